@@ -1,0 +1,208 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { APP_CONFIG, type AppConfig, appConfig } from '../app-config';
+import { Constants } from '../constants';
+import { MyEvent } from '../my-event';
+import { AppPlatform, PhoneChrome } from '../platform/device';
+import { KeyValueStorage, MemoryStorage } from '../platform/key-value-storage';
+import { FakeChrome, FakePlatform } from '../testing';
+import { AppRoot } from './app-root';
+
+class FakeLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<Record<string, string>> {
+    const catalogs: Record<string, Record<string, string>> = {
+      en: { home: 'Home' },
+      ar: { home: 'الرئيسية' },
+      de: { home: 'Start' },
+    };
+    return catalogs[lang] ? of(catalogs[lang]) : throwError(() => new Error('no catalog'));
+  }
+}
+
+interface Setup {
+  stored?: Record<string, string>;
+  installed?: boolean;
+  config?: Partial<AppConfig>;
+}
+
+function start({ stored = {}, installed = false, config = {} }: Setup = {}) {
+  const storage = new MemoryStorage(stored);
+  const platform = new FakePlatform(installed);
+  const chrome = new FakeChrome();
+  const navigations: string[] = [];
+  const modals: unknown[] = [];
+  const nav = {
+    navigateRoot: (commands: string[]) => {
+      // Writes seen by the first navigation show what was stored before any screen.
+      navigations.push(`root:${commands.join('/')}|${storage.writes.join(',')}`);
+      return Promise.resolve(true);
+    },
+  };
+  const modalCtrl = {
+    create: (options: unknown) => {
+      modals.push(options);
+      return Promise.resolve({ present: () => Promise.resolve() });
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: FakeLoader } }),
+      { provide: APP_CONFIG, useValue: { ...appConfig, ...config } },
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: AppPlatform, useValue: platform },
+      { provide: PhoneChrome, useValue: chrome },
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modalCtrl },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new AppRoot());
+  return {
+    root,
+    storage,
+    platform,
+    chrome,
+    navigations,
+    modals,
+    translate: TestBed.inject(TranslateService),
+  };
+}
+
+/** Lets pending promise callbacks run without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('AppRoot start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.removeAttribute('class');
+  });
+
+  it('on a demo first launch stores the flag before any screen, opens language selection, and the demo sheet at 30 s', async () => {
+    const app = start({ installed: true });
+    await settle();
+    expect(app.navigations).toEqual(['root:./select-language|zentrova_kelmi_is_demo_mode=true']);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(app.modals).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(app.modals).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'the flag is already stored',
+      { installed: true, stored: { [Constants.KEY_IS_DEMO_MODE]: 'true' } },
+    ],
+    ['the app is not an installed phone app', { installed: false }],
+    ['demo mode is off', { installed: true, config: { demoMode: false } }],
+  ] as const)('when %s it opens sign-in, writes no flag and opens no sheet', async (_, setup) => {
+    const app = start(setup as Setup);
+    await settle();
+    expect(app.navigations).toEqual(['root:./|']);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(app.modals).toHaveLength(0);
+    expect(app.storage.writes).toEqual([]);
+  });
+
+  it('on the ready event sets the status bar, shows the splash, applies the language and hides the splash 3 s later', async () => {
+    const app = start({ stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'de' } });
+    await settle();
+    expect(app.chrome.calls).toEqual([]);
+    app.platform.fireReady();
+    await settle();
+    expect(app.chrome.calls).toEqual([
+      'style:default',
+      'splash:show',
+      'overlay:false',
+      'colour:#DAAF36',
+    ]);
+    expect(app.translate.getCurrentLang()).toBe('de');
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(app.chrome.calls).not.toContain('splash:hide');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.chrome.calls.at(-1)).toBe('splash:hide');
+    expect(document.body.getAttribute('class')).toBe('light-theme');
+  });
+
+  it('applies no language before the platform is ready', async () => {
+    const app = start({ stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
+    await settle();
+    expect(app.translate.getCurrentLang()).toBeNull();
+    expect(app.root.rtlSide()).toBe('ltr');
+  });
+
+  it('every published language code navigates to sign-in and applies the language, even the current one', async () => {
+    const app = start();
+    await settle();
+    const events = TestBed.inject(MyEvent);
+    events.setLanguageData('ar');
+    events.setLanguageData('ar');
+    expect(app.navigations.slice(1)).toEqual(['root:./|', 'root:./|']);
+    expect(app.translate.getCurrentLang()).toBe('ar');
+    expect(app.root.rtlSide()).toBe('rtl');
+  });
+});
+
+describe('AppRoot language and theme', () => {
+  afterEach(() => document.body.removeAttribute('class'));
+
+  it.each([
+    ['ar', 'ar', 'rtl'],
+    ['de', 'de', 'ltr'],
+    [null, 'en', 'ltr'],
+    ['', 'en', 'ltr'],
+  ] as const)('globalize(%j) makes %s current, %s', (code, current, direction) => {
+    const { root, translate } = start();
+    root.globalize(code);
+    expect(translate.getFallbackLang()).toBe('en');
+    expect(translate.getCurrentLang()).toBe(current);
+    expect(root.rtlSide()).toBe(direction);
+  });
+
+  it('globalize follows the first configured language when none is stored', () => {
+    const { root, translate } = start({
+      config: { availableLanguages: [{ code: 'ar', name: 'العربية' }] },
+    });
+    root.globalize(undefined);
+    expect(translate.getCurrentLang()).toBe('ar');
+    expect(root.rtlSide()).toBe('rtl');
+  });
+
+  it('a language without a catalog falls back to English, left to right', () => {
+    const { root, translate } = start();
+    root.globalize('xx');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(root.rtlSide()).toBe('ltr');
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['iw', 'rtl'],
+    ['en', 'ltr'],
+    ['tr', 'ltr'],
+  ] as const)('setDirectionAccordingly(%s) gives %s', (code, direction) => {
+    const { root } = start();
+    root.setDirectionAccordingly(code);
+    expect(root.rtlSide()).toBe(direction);
+  });
+
+  it.each([
+    [{}, 'theme_dark', 'dark-theme'],
+    [{}, 'theme_light', 'light-theme'],
+    [{ [Constants.KEY_DARK_MODE]: 'theme_light' }, 'theme_dark', 'light-theme'],
+    [{ [Constants.KEY_DARK_MODE]: 'theme_dark' }, 'theme_light', 'dark-theme'],
+    [{ [Constants.KEY_DARK_MODE]: 'midnight' }, 'theme_dark', 'light-theme'],
+    [{ [Constants.KEY_DARK_MODE]: '' }, 'theme_dark', 'dark-theme'],
+  ])(
+    'stored %j with default %s sets the body class to exactly %s',
+    async (stored, def, expected) => {
+      const { root } = start({ stored, config: { defaultThemeMode: def } });
+      document.body.setAttribute('class', 'something else');
+      await root.darkModeSetting();
+      expect(document.body.getAttribute('class')).toBe(expected);
+    },
+  );
+});

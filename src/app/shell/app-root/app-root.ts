@@ -1,0 +1,119 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, effect, inject, signal } from '@angular/core';
+import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG } from '../app-config';
+import { Constants } from '../constants';
+import { MyEvent } from '../my-event';
+import { AppPlatform, PhoneChrome } from '../platform/device';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { ThemeStore } from '../theme-store';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+const RTL_CODES = new Set(['ar', 'iw']);
+const STATUS_BAR_COLOUR = '#DAAF36';
+const SPLASH_MS = 3000;
+const DEMO_SHEET_MS = 30000;
+
+/** The app root: first screen, language and direction, theme, status bar and splash. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app-root.html',
+})
+export class AppRoot {
+  private readonly config = inject(APP_CONFIG);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly myEvent = inject(MyEvent);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly platform = inject(AppPlatform);
+  private readonly chrome = inject(PhoneChrome);
+  private readonly document = inject(DOCUMENT);
+
+  /** Text direction of the whole app, bound to the top-level container. */
+  readonly rtlSide = signal<TextDirection>('ltr');
+  /** Language of the shown texts, for the top-level container's `lang`. */
+  readonly lang = signal<string | null>(null);
+
+  /** Settles once the start-up sequence has run up to the ready event's work. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    ThemeStore.storage = this.storage;
+    this.rtlSide.set('ltr');
+    // Ionic's own gestures and transitions read the document's direction.
+    effect(() => {
+      this.document.documentElement.dir = this.rtlSide();
+    });
+    this.started = this.initializeApp();
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot(['./']);
+      this.globalize(code);
+    });
+  }
+
+  async initializeApp(): Promise<void> {
+    if (await this.isDemoFirstLaunch()) {
+      await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.navCtrl.navigateRoot(['./select-language']);
+      setTimeout(() => void this.presentModal(), DEMO_SHEET_MS);
+    } else {
+      this.navCtrl.navigateRoot(['./']);
+    }
+    await this.platform.ready();
+    this.chrome.statusBarDefaultStyle();
+    this.chrome.showSplash();
+    this.chrome.statusBarOverlaysContent(false);
+    this.chrome.statusBarColour(STATUS_BAR_COLOUR);
+    this.globalize(await this.storage.get(Constants.KEY_DEFAULT_LANGUAGE));
+    setTimeout(() => this.chrome.hideSplash(), SPLASH_MS);
+    await this.darkModeSetting();
+  }
+
+  /** Demo mode on, running as an installed phone app, and no demo flag stored yet. */
+  private async isDemoFirstLaunch(): Promise<boolean> {
+    if (!this.config.demoMode || !this.platform.isInstalledApp()) return false;
+    const flag = await this.storage.get(Constants.KEY_IS_DEMO_MODE);
+    return !flag;
+  }
+
+  language(): void {
+    this.navCtrl.navigateRoot(['./select-language']);
+  }
+
+  /** Applies a language; an absent or empty code means the first configured language. */
+  globalize(code: string | null | undefined): void {
+    this.translate.setFallbackLang('en');
+    const chosen = code ? code : this.config.availableLanguages[0].code;
+    this.translate.use(chosen).subscribe({
+      // A language without a catalog shows the English texts, left to right.
+      error: () => {
+        this.translate.use('en').subscribe({ error: () => undefined });
+        this.setDirectionAccordingly('en');
+      },
+    });
+    this.setDirectionAccordingly(chosen);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    this.rtlSide.set(RTL_CODES.has(code) ? 'rtl' : 'ltr');
+    this.lang.set(code);
+  }
+
+  async presentModal(): Promise<void> {
+    const { DemoPage } = await import('../../screens/account/demo/demo.page');
+    const modal = await this.modalCtrl.create({ component: DemoPage });
+    await modal.present();
+  }
+
+  async darkModeSetting(): Promise<void> {
+    const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute(
+      'class',
+      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular';
+
+/** The platform the app runs on: its ready event and whether it is an installed phone app. */
+export abstract class AppPlatform {
+  abstract isInstalledApp(): boolean;
+  abstract ready(): Promise<unknown>;
+}
+
+@Injectable()
+export class CapacitorPlatform extends AppPlatform {
+  private readonly platform = inject(Platform);
+
+  isInstalledApp(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+}
+
+/** The phone's status bar and splash screen. */
+export abstract class PhoneChrome {
+  /** Dark content on a light bar. */
+  abstract statusBarDefaultStyle(): void;
+  abstract statusBarOverlaysContent(overlays: boolean): void;
+  abstract statusBarColour(colour: string): void;
+  abstract showSplash(): void;
+  abstract hideSplash(): void;
+}
+
+/**
+ * Capacitor's plugins. The status bar has no browser implementation and rejects there,
+ * so each call is made only where the plugin exists, and a refusal is never fatal.
+ */
+@Injectable()
+export class CapacitorChrome extends PhoneChrome {
+  private readonly hasStatusBar = Capacitor.isPluginAvailable('StatusBar');
+  private readonly hasSplash = Capacitor.isPluginAvailable('SplashScreen');
+
+  statusBarDefaultStyle(): void {
+    if (this.hasStatusBar) StatusBar.setStyle({ style: Style.Light }).catch(ignore);
+  }
+
+  statusBarOverlaysContent(overlay: boolean): void {
+    if (this.hasStatusBar) StatusBar.setOverlaysWebView({ overlay }).catch(ignore);
+  }
+
+  statusBarColour(color: string): void {
+    if (this.hasStatusBar) StatusBar.setBackgroundColor({ color }).catch(ignore);
+  }
+
+  showSplash(): void {
+    if (this.hasSplash) SplashScreen.show().catch(ignore);
+  }
+
+  hideSplash(): void {
+    if (this.hasSplash) SplashScreen.hide().catch(ignore);
+  }
+}
+
+function ignore(): void {
+  // The platform has no such control; nothing to do.
+}

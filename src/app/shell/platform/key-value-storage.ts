@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** Persistent key-value storage of strings. */
+export abstract class KeyValueStorage {
+  /** The stored value, or null when there is none. */
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+}
+
+/**
+ * Capacitor Preferences: native storage on a phone, localStorage in a browser.
+ * Storage that refuses (private mode, full quota) must not stop the app, so values
+ * that could not be written are kept in memory for the rest of the session.
+ */
+@Injectable()
+export class PreferencesStorage extends KeyValueStorage {
+  private readonly session = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    if (this.session.has(key)) return this.session.get(key) ?? null;
+    try {
+      const { value } = await Preferences.get({ key });
+      return value;
+    } catch {
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    try {
+      await Preferences.set({ key, value });
+      this.session.delete(key);
+    } catch {
+      this.session.set(key, value);
+    }
+  }
+}
+
+/** In-memory storage for tests. */
+export class MemoryStorage extends KeyValueStorage {
+  readonly values = new Map<string, string>();
+  /** Every write, in order, as "key=value". */
+  readonly writes: string[] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.writes.push(`${key}=${value}`);
+    this.values.set(key, value);
+  }
+}

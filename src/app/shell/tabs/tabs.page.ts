@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+interface Tab {
+  readonly tab: string;
+  readonly icon: string;
+  readonly labelKey: string;
+}
+
+/** The tab bar. Hosts a router outlet, so it keeps default change detection. */
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage {
+  protected readonly tabs: readonly Tab[] = [
+    { tab: 'home', icon: 'home', labelKey: 'home' },
+    { tab: 'myOrders', icon: 'Overview', labelKey: 'my_orders' },
+    { tab: 'account', icon: 'Person', labelKey: 'account' },
+  ];
+}

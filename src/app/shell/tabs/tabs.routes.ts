@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+/** The tab group: "tabs" hosts the bar, its children fill the area above it. */
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadComponent: () => import('../../screens/tabs/home/home.page').then((m) => m.HomePage),
+      },
+      {
+        path: 'myOrders',
+        loadComponent: () =>
+          import('../../screens/tabs/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+      },
+      {
+        path: 'account',
+        loadComponent: () =>
+          import('../../screens/tabs/account/account.page').then((m) => m.AccountPage),
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+];

@@ -1,0 +1,16 @@
+/**
+ * Build settings. Everything that differs between builds lives here, so no screen
+ * hard-codes an address or a flag.
+ */
+export const environment = {
+  /** Demo mode: first-launch language screen, demo sheet, purchase promotion, maker footer. */
+  demoMode: true,
+  /** The maker's web site, opened from the account footer. */
+  makerSiteUrl: 'https://kelmi.example.com/',
+  /** Host of the maker's promotion service (contact link, purchase page). */
+  promotionHost: 'https://promo.kelmi.example.com',
+  /** Marketplace that sells this app, named in the purchase link. */
+  marketplaceName: 'codecanyon',
+};
+
+export type BuildSettings = typeof environment;
