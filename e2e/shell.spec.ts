@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expectNoConsoleErrors, goTo, openApp, topPage } from './support/app';
+
+const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
 const ROUTES = [
   'sign-in',
@@ -100,7 +103,7 @@ test.describe('app shell', () => {
     await openApp(page, 'ar');
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'ar');
     await goTo(page, '/tabs/home');
-    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: ar['home'] })).toBeVisible();
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
   });
