@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One line of the card: a catalog label and a literal value. */
+export interface PaymentRow {
+  readonly labelKey: string;
+  readonly value: string;
+}
+
+/** What the tracked and the delivered order both show. */
+export const orderPaymentRows: readonly PaymentRow[] = [
+  { labelKey: 'package_type', value: 'Documents' },
+  { labelKey: 'deliver_cost', value: '$8.00' },
+  { labelKey: 'payment_method', value: ' Wallet ' },
+  { labelKey: 'booked_on', value: 'Today, 12:35 PM' },
+];
+
+/** The order's package, cost, payment and booking time: label at the start, value at the end. */
+@Component({
+  selector: 'app-payment-card',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payment-card.html',
+  styleUrl: './payment-card.scss',
+})
+export class PaymentCard {
+  readonly rows = input<readonly PaymentRow[]>(orderPaymentRows);
+  /** Drawn as a card of its own (white panel, rounded, shadow) or flat inside another panel. */
+  readonly framed = input(true);
+}
