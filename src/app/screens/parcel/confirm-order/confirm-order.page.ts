@@ -1,12 +1,126 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { caretDown, chevronBack } from 'ionicons/icons';
+import { RouteCard } from '../../../ui/route-card/route-card';
+import { openOffersSheet } from '../offers/offers-sheet';
+import { openPaymentMethodSheet } from '../select-payment-method/payment-method-sheet';
 
+interface PackageType {
+  readonly value: string;
+  /** A literal, the same in every language. */
+  readonly label: string;
+}
+
+interface DeliveryMode {
+  readonly value: string;
+  readonly image: string;
+  /** The name is written as a plain part and a bold part with no blank between. */
+  readonly name: string;
+  readonly nameBold: string;
+  readonly price: string;
+  readonly time: string;
+  readonly weight: string;
+}
+
+/**
+ * The last step before placing a parcel order. The package type and the delivery mode are
+ * held by their controls alone: nothing here reads them, and the next screen shows its own
+ * sample order.
+ */
 @Component({
   selector: 'app-confirm-order',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    IonButton,
+    RouteCard,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>ConfirmOrderPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './confirm-order.page.html',
+  styleUrl: './confirm-order.page.scss',
 })
-export class ConfirmOrderPage {}
+export class ConfirmOrderPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly backIcon = chevronBack;
+  protected readonly caretIcon = caretDown;
+
+  protected readonly packageTypes: readonly PackageType[] = [
+    { value: '1', label: ' Document ' },
+    { value: '2', label: ' Food ' },
+    { value: '3', label: ' Medical ' },
+    { value: '4', label: ' Books ' },
+    { value: '5', label: ' Grocery ' },
+    { value: '6', label: ' fragile ' },
+  ];
+
+  protected readonly deliveryModes: readonly DeliveryMode[] = [
+    {
+      value: 'InstaRide',
+      image: 'assets/images/send_parcel/Inst_Delivry.png',
+      name: 'Insta',
+      nameBold: 'Quid',
+      price: '$8.00',
+      time: '1-2 hrs ',
+      weight: ' 3-5 kgs',
+    },
+    {
+      value: 'elect_ride',
+      image: 'assets/images/send_parcel/SameDayDelivery.png',
+      name: 'SameDay',
+      nameBold: 'Mini',
+      price: '$10.00',
+      time: '6-8 hrs ',
+      weight: ' 15-20 kgs',
+    },
+    {
+      value: 'InstaMega',
+      image: 'assets/images/send_parcel/InstaMega.png',
+      name: 'Insta',
+      nameBold: 'Mega',
+      price: '$19.00',
+      time: '12-15 mins ',
+      weight: ' 20-30 kgs',
+    },
+  ];
+
+  selectPayment(): void {
+    void openPaymentMethodSheet(this.modalCtrl);
+  }
+
+  offers(): void {
+    void openOffersSheet(this.modalCtrl);
+  }
+
+  /** Places the order: the parcel flow is gone from the stack afterwards. */
+  orderInfo(): void {
+    void this.navCtrl.navigateRoot(['./order-info']);
+  }
+}

@@ -1,22 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
+
+/** One input row of the footer form: a leading glyph and a catalog placeholder. */
+interface LocationField {
+  readonly glyph: string;
+  readonly placeholderKey: string;
+  readonly type: 'text' | 'tel';
+}
+
+/** What tells pickup details and delivery details apart; everything else they share. */
+export interface LocationDetails {
+  readonly titleKey: string;
+  /** The glyph of the search badge, the map marker and the address row. */
+  readonly glyph: string;
+  /** The colour of those three badges. */
+  readonly badgeColour: string;
+  readonly fields: readonly LocationField[];
+  /** Where "Continue" goes. */
+  readonly next: string;
+}
+
+const flatField: LocationField = {
+  glyph: 'pin-assistant',
+  placeholderKey: 'enter_Flat_Number_Society_Optional',
+  type: 'text',
+};
+
+export const pickupDetails: LocationDetails = {
+  titleKey: 'pickup_details',
+  glyph: 'pin',
+  badgeColour: 'var(--secondary)',
+  fields: [
+    flatField,
+    { glyph: 'pin-account', placeholderKey: 'enter_Sender_Name', type: 'text' },
+    { glyph: 'smartphone-android', placeholderKey: 'enter_Senders_Phone_Number', type: 'tel' },
+  ],
+  next: './delivery-details',
+};
+
+export const deliveryDetails: LocationDetails = {
+  titleKey: 'delivery_details',
+  glyph: 'navigation',
+  badgeColour: '#f3aa1b',
+  fields: [
+    flatField,
+    { glyph: 'pin-account', placeholderKey: 'enter_Recipients_Name', type: 'text' },
+    { glyph: 'smartphone-android', placeholderKey: 'enter_Recipients_Phone_Number', type: 'tel' },
+  ],
+  next: './confirm-order',
+};
+
+const imports = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonInput,
+  IonButton,
+  TranslatePipe,
+];
+
+/**
+ * A place on the map and who is there. The inputs are bound to nothing: what is typed
+ * stays on this screen while it is in the stack and reaches no later screen.
+ */
+abstract class LocationDetailsScreen {
+  private readonly navCtrl = inject(NavController);
+
+  protected abstract readonly details: LocationDetails;
+  protected readonly backIcon = chevronBack;
+  protected readonly map = 'assets/images/map.png';
+  protected readonly address = ' 8659 New Dr. Jamestown, NY 14701 ';
+
+  continue(): void {
+    void this.navCtrl.navigateForward([this.details.next]);
+  }
+}
 
 @Component({
   selector: 'app-pickup-details',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>PickupDetailsPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './location-details.page.html',
+  styleUrl: './location-details.page.scss',
 })
-export class PickupDetailsPage {}
+export class PickupDetailsPage extends LocationDetailsScreen {
+  protected readonly details = pickupDetails;
+}
 
 @Component({
   selector: 'app-delivery-details',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>DeliveryDetailsPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './location-details.page.html',
+  styleUrl: './location-details.page.scss',
 })
-export class DeliveryDetailsPage {}
+export class DeliveryDetailsPage extends LocationDetailsScreen {
+  protected readonly details = deliveryDetails;
+}

@@ -1,12 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
 
+interface Offer {
+  readonly heading: readonly [string, string];
+  readonly validUntil: string;
+  readonly code: string;
+}
+
+/** Every offer reads the same; the list is for reading only. */
+const firstDeliveryOffer: Offer = {
+  heading: ['Upto 20& OFF on first ', ' Delivery order. '],
+  validUntil: ' 20 Jun, 25 ',
+  code: 'FIRST30',
+};
+
+/**
+ * The offers: a full-height sheet over confirm order, and a screen of its own at "offers"
+ * (from the account tab and the cart).
+ */
 @Component({
   selector: 'app-offers',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>OffersPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './offers.page.html',
+  styleUrl: './offers.page.scss',
 })
-export class OffersPage {}
+export class OffersPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly backIcon = chevronBack;
+  protected readonly offers: readonly Offer[] = Array.from({ length: 9 }, () => firstDeliveryOffer);
+
+  /**
+   * The back chevron. Over confirm order it closes the sheet; at its own route there is
+   * no sheet to close, and it takes the ordinary back step instead.
+   */
+  async dismiss(): Promise<void> {
+    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    if (!closed) void this.navCtrl.back();
+  }
+}

@@ -1,12 +1,78 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+interface PaymentOption {
+  readonly value: string;
+  /** A literal, the same in every language. */
+  readonly label: string;
+  readonly image: string;
+}
+
+interface PaymentSection {
+  readonly headingKey: string;
+  readonly options: readonly PaymentOption[];
+}
+
+/**
+ * How to pay. The choice lives in the sheet alone: closing it hands nothing back.
+ * The same screen stands at its own route, where there is no sheet to close.
+ */
 @Component({
   selector: 'app-select-payment-method',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>SelectPaymentMethodPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './select-payment-method.page.html',
+  styleUrl: './select-payment-method.page.scss',
 })
-export class SelectPaymentMethodPage {}
+export class SelectPaymentMethodPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly sections: readonly PaymentSection[] = [
+    {
+      headingKey: 'instant_pay',
+      options: [
+        { value: 'GoWallet', label: 'Wallet', image: 'assets/images/payment_options/wallet.png' },
+      ],
+    },
+    {
+      headingKey: 'online_payments',
+      options: [
+        { value: 'PayPal', label: 'PayPal', image: 'assets/images/payment_options/payPal.png' },
+        {
+          value: 'Stripe',
+          label: 'Stripe Money',
+          image: 'assets/images/payment_options/stripe.png',
+        },
+        {
+          value: 'netBanking',
+          label: 'Online Banking',
+          image: 'assets/images/payment_options/net_banking.png',
+        },
+      ],
+    },
+    {
+      headingKey: 'other_methods',
+      options: [
+        {
+          value: 'debitCard',
+          label: 'Credit/Debit Card',
+          image: 'assets/images/payment_options/debit_card.png',
+        },
+        { value: 'Cash', label: 'Cash', image: 'assets/images/payment_options/cod.png' },
+      ],
+    },
+  ];
+
+  /** Each opening builds a new sheet, so the wallet is chosen again every time. */
+  protected readonly payment_method = signal('GoWallet');
+
+  protected choose(value: string): void {
+    this.payment_method.set(value);
+  }
+
+  /** Closes the sheet; shown at its own route there is no overlay, and nothing happens. */
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

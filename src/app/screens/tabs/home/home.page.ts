@@ -1,12 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+interface Category {
+  /** A literal: the tile labels stay as they are in every language. */
+  readonly label: string;
+  readonly background: string;
+  readonly picture: string;
+}
+
+/** The first tab: what to send, and a row of offers. Every tile starts the same parcel flow. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>HomePage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly categories: readonly Category[] = [
+    { label: 'DOCUMENT ', background: '#f7eedf', picture: 'assets/images/category/1.png' },
+    { label: 'FRAGILE ', background: '#ffe6fa', picture: 'assets/images/category/2.png' },
+    { label: 'FOODS', background: '#ffede7', picture: 'assets/images/category/3.png' },
+    { label: 'ELECTRONICS ', background: '#edf7ff', picture: 'assets/images/category/4.png' },
+    { label: 'GIFT & FLOWER', background: '#edffe6', picture: 'assets/images/category/5.png' },
+    { label: 'CONFIDENCIAL', background: '#fff7d9', picture: 'assets/images/category/6.png' },
+  ];
+
+  /** Eight banners, the two pictures taking turns, banner 2 first. */
+  protected readonly banners: readonly string[] = Array.from(
+    { length: 8 },
+    (_, i) => `assets/images/banners/${i % 2 === 0 ? 2 : 1}.png`,
+  );
+
+  /** The tile chosen is not passed on: every tile opens the same pickup details. */
+  pickupDetails(): void {
+    void this.navCtrl.navigateForward(['./pickup-details']);
+  }
+}
