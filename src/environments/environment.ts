@@ -11,6 +11,8 @@ export const environment = {
   promotionHost: 'https://promo.kelmi.example.com',
   /** Marketplace that sells this app, named in the purchase link. */
   marketplaceName: 'codecanyon',
+  /** The marketplace's logo, shown on the purchase promotion's "Get it on" button. */
+  marketplaceLogo: 'assets/images/marketplace_logo.svg',
 };
 
 export type BuildSettings = typeof environment;

@@ -1,12 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+interface PaymentOption {
+  readonly value: string;
+  readonly label: string;
+  readonly logo: string;
+}
+
+/** The top-up sheet: an amount and a provider. Nothing is charged or stored. */
 @Component({
   selector: 'app-add-money',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
+  templateUrl: './add-money.page.html',
+  styleUrl: './add-money.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>AddMoneyPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class AddMoneyPage {}
+export class AddMoneyPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly amount = '$100';
+  protected readonly options: readonly PaymentOption[] = [
+    { value: 'PayPal', label: 'PayPal', logo: 'assets/images/payment_options/payPal.png' },
+    { value: 'Stripe', label: 'Stripe', logo: 'assets/images/payment_options/stripe.png' },
+  ];
+
+  /** No provider is chosen for the customer: the sheet opens with neither selected. */
+  readonly payment_method = signal<string | null>(null);
+
+  /** Closes the sheet; shown at its own route there is none, and the screen stays. */
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

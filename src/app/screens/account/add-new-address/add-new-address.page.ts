@@ -1,12 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
+interface AddressType {
+  readonly value: string;
+  readonly icon: string;
+  readonly labelKey: string;
+}
+
+/** A new address picked on the map. The map and the place are fixed; nothing is saved. */
 @Component({
   selector: 'app-add-new-address',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './add-new-address.page.html',
+  styleUrl: './add-new-address.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>AddNewAddressPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class AddNewAddressPage {}
+export class AddNewAddressPage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly map = 'assets/images/map.png';
+  protected readonly searchIcon = 'assets/images/icons/ic_search.png';
+  protected readonly place = {
+    name: 'City Park Museum',
+    address: '8659 New Dr. Jamestown, NY 14701',
+  } as const;
+
+  protected readonly addressTypes: readonly AddressType[] = [
+    { value: 'home', icon: 'home', labelKey: 'home' },
+    { value: 'office', icon: 'apartment', labelKey: 'work' },
+    { value: 'other', icon: 'location_on', labelKey: 'other' },
+  ];
+
+  readonly addressTitle = signal('home');
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  back(): void {
+    this.navCtrl.back();
+  }
+}

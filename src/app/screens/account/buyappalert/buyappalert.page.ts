@@ -1,12 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { BUILD_SETTINGS } from '../../../shell/app-config';
+import { isHttpsAddress, SystemBrowser } from '../../../shell/platform/system-browser';
 
+const PROJECT_SLUG = 'zentrova_kelmi';
+const CONTACT_SOURCE = 'kelmi_template';
+
+/**
+ * The address to open from a contact-link reply. The reply comes from outside the app, so
+ * only an absolute https `link` is taken; anything else yields nothing.
+ */
+export function contactLink(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const link = (reply as { link?: unknown }).link;
+  return isHttpsAddress(link) ? link : null;
+}
+
+/** The purchase promotion shown in demo mode: the template alone, or the full app by chat. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent],
+  templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>BuyappalertPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly http = inject(HttpClient);
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly marketplaceName = this.settings.marketplaceName;
+  protected readonly marketplaceLogo = this.settings.marketplaceLogo;
+
+  /** Closes the overlay; shown at its own route there is none, and the page stays. */
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  buyAppAction(): void {
+    this.dismiss();
+    const link = new URL(
+      `/projects/${encodeURIComponent(this.marketplaceName)}-referral-buy-link`,
+      this.settings.promotionHost,
+    );
+    link.searchParams.set('project_slug', PROJECT_SLUG);
+    this.browser.open(link.href);
+  }
+
+  navWhatsapp(): void {
+    const address = new URL('/whatsapp.php', this.settings.promotionHost).href;
+    const params = new HttpParams().set('product_name', PROJECT_SLUG).set('source', CONTACT_SOURCE);
+    const headers = new HttpHeaders({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    // Not tied to this page: the reply is still handled after the page has closed.
+    this.http.get<unknown>(address, { headers, params }).subscribe({
+      next: (reply) => {
+        const link = contactLink(reply);
+        if (link) this.browser.open(link);
+      },
+      // Offline, an error status or a reply that is not JSON: nothing to do.
+      error: () => undefined,
+    });
+    this.dismiss();
+  }
+}

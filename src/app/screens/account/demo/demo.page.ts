@@ -1,12 +1,49 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
 
+/** The demo sheet that opens a while after a demo first launch. */
 @Component({
   selector: 'app-demo',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [DemoNoticeCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>DemoPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  template: `<div class="sheet"><app-demo-notice-card (closed)="dismiss()" /></div>`,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .sheet {
+      display: grid;
+      place-items: center;
+      height: 100%;
+      padding: 24px 20px;
+      overflow-y: auto;
+    }
+  `,
 })
-export class DemoPage {}
+export class DemoPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    // The opener gives the overlay no name; a dialog needs one for screen readers.
+    afterNextRender(() => {
+      const overlay = this.host.nativeElement.closest('ion-modal');
+      if (overlay && !overlay.hasAttribute('aria-label')) {
+        overlay.setAttribute('aria-label', 'About this demo');
+      }
+    });
+  }
+
+  /** Closes the sheet; anywhere without an overlay it does nothing. */
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

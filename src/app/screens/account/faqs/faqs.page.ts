@@ -1,12 +1,69 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronDown } from 'ionicons/icons';
 
+interface Faq {
+  readonly value: string;
+  readonly question: string;
+  readonly answer: string;
+}
+
+// Questions and answers are fixed English in every language.
+const QUESTIONS: readonly string[] = [
+  'How do I send a parcel?',
+  'How can I track my delivery?',
+  'Which package sizes can I send?',
+  'How do I pay for a delivery?',
+  'Can I cancel an order?',
+  'How do I add money to my wallet?',
+  'How do I change the app language?',
+];
+const ANSWER =
+  'Lorem Ipsum is simply dummy text of the printing and typesetting industry, used as standard placeholder text since the 1500s.';
+
+/** Frequently asked questions: one entry open at a time, the third one to start with. */
 @Component({
   selector: 'app-faqs',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+  templateUrl: './faqs.page.html',
+  styleUrl: './faqs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>FaqsPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class FaqsPage {}
+export class FaqsPage {
+  /** Fourteen entries "1" to "14": the seven questions, then the same seven again. */
+  protected readonly faqs: readonly Faq[] = [...QUESTIONS, ...QUESTIONS].map((question, i) => ({
+    value: String(i + 1),
+    question,
+    answer: ANSWER,
+  }));
+  protected readonly openAtStart = '3';
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronDown });
+  }
+}

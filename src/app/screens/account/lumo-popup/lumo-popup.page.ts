@@ -1,12 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+// Narrow entry points: this screen ships in the start bundle.
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DemoNoticeCard } from './demo-notice-card';
 
+/** The demo notice as a screen of its own; closing it returns, or starts the app. */
 @Component({
   selector: 'app-lumo-popup',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [DemoNoticeCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>LumoPopupPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  template: `<div class="screen"><app-demo-notice-card (closed)="close()" /></div>`,
+  styles: `
+    .screen {
+      display: grid;
+      place-items: center;
+      min-height: 100%;
+      padding: 24px 20px;
+      overflow-y: auto;
+      background:
+        radial-gradient(circle at 50% 0%, rgba(218, 175, 54, 0.35), transparent 60%),
+        var(--bg-color);
+    }
+  `,
 })
-export class LumoPopupPage {}
+export class LumoPopupPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  close(): void {
+    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    else this.navCtrl.navigateRoot(['./']);
+  }
+}

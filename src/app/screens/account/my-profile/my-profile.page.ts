@@ -1,12 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { customer } from '../../../sample/people';
 
+interface ProfileField {
+  readonly labelKey: string;
+  readonly placeholderKey: string;
+  readonly type: 'text' | 'tel' | 'email';
+  readonly autocomplete: string;
+  readonly value: string;
+}
+
+/** The profile form, prefilled with the sample customer. Nothing typed is kept. */
 @Component({
   selector: 'app-my-profile',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>MyProfilePage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class MyProfilePage {}
+export class MyProfilePage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly avatar = customer.avatar;
+  protected readonly fields: readonly ProfileField[] = [
+    {
+      labelKey: 'full_name',
+      placeholderKey: 'enter_full_name',
+      type: 'text',
+      autocomplete: 'name',
+      value: customer.name,
+    },
+    {
+      labelKey: 'phone_number',
+      placeholderKey: 'enter_phone_number',
+      type: 'tel',
+      autocomplete: 'tel',
+      value: customer.phone,
+    },
+    {
+      labelKey: 'email_address',
+      placeholderKey: 'enter_email_address',
+      type: 'email',
+      autocomplete: 'email',
+      value: customer.email,
+    },
+  ];
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  save(): void {
+    this.navCtrl.back();
+  }
+}

@@ -1,12 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 
+/** 1: tapping an address picks it and returns; 2: the addresses are only shown. */
+export type AddressListVersion = 1 | 2;
+
+/**
+ * The list version that a `segment` value asks for; the number and its text match alike.
+ * Any other value, or none, shows the view-only list: a list that was not asked to pick
+ * an address should not send the customer back when an address is tapped.
+ */
+export function addressListVersion(segment: unknown): AddressListVersion {
+  return segment === 1 || segment === '1' ? 1 : 2;
+}
+
+interface SavedAddress {
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly street: string;
+  readonly postcode: string;
+}
+
+/** The customer's saved addresses, in the version that the `segment` query asks for. */
 @Component({
   selector: 'app-saved-addresses',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './saved-addresses.page.html',
+  styleUrl: './saved-addresses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>SavedAddressesPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class SavedAddressesPage {}
+export class SavedAddressesPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly addresses: readonly SavedAddress[] = [
+    {
+      icon: 'home',
+      labelKey: 'home',
+      street: '656 East Depot Lane Bronx, NewYork',
+      postcode: '10460',
+    },
+    {
+      icon: 'apartment',
+      labelKey: 'work',
+      street: '656 East Depot Lane Bronx, NewYork',
+      postcode: '10460',
+    },
+    {
+      icon: 'location_on',
+      labelKey: 'other',
+      street: '656 East Depot Lane Bronx, NewYork',
+      postcode: '10460',
+    },
+  ];
+
+  /**
+   * The raw `segment` query value: taken from the route's snapshot before the first draw
+   * (the toolkit's route streams start only once the screen exists), then from every
+   * change of the query.
+   */
+  readonly segment = toSignal(
+    this.route.queryParamMap.pipe(map((params) => params.get('segment'))),
+    { initialValue: this.route.snapshot?.queryParamMap.get('segment') ?? null },
+  );
+  protected readonly version = computed(() => addressListVersion(this.segment()));
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  /** Picks an address (version 1): nothing is handed back, the list just closes. */
+  save(): void {
+    this.navCtrl.back();
+  }
+
+  addNewAddress(): void {
+    this.navCtrl.navigateForward(['./add-new-address']);
+  }
+}

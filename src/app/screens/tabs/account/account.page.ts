@@ -1,12 +1,129 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { customer } from '../../../sample/people';
+import { APP_CONFIG, BUILD_SETTINGS } from '../../../shell/app-config';
+import { SystemBrowser } from '../../../shell/platform/system-browser';
 
+type OptionHandler =
+  | 'myProfile'
+  | 'offers'
+  | 'savedAddresses'
+  | 'getSupport'
+  | 'faqs'
+  | 'selectLanguage'
+  | 'termsConditions'
+  | 'logout';
+
+interface AccountOption {
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly handler: OptionHandler;
+}
+
+/** The account tab: profile summary, wallet, the account options and, in demo mode, the promotion. */
 @Component({
   selector: 'app-account',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>AccountPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class AccountPage {}
+export class AccountPage {
+  protected readonly config = inject(APP_CONFIG);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly customer = customer;
+  protected readonly balance = '$150.50';
+
+  protected readonly options: readonly AccountOption[] = [
+    { icon: 'edit', labelKey: 'edit_profile', handler: 'myProfile' },
+    { icon: 'local_offer', labelKey: 'offers', handler: 'offers' },
+    { icon: 'place', labelKey: 'saved_addresses', handler: 'savedAddresses' },
+    { icon: 'email', labelKey: 'support', handler: 'getSupport' },
+    { icon: 'help_outline', labelKey: 'faqs', handler: 'faqs' },
+    { icon: 'translate', labelKey: 'change_language', handler: 'selectLanguage' },
+    { icon: 'assignment', labelKey: 'terms_conditions', handler: 'termsConditions' },
+    { icon: 'logout', labelKey: 'logout', handler: 'logout' },
+  ];
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  async buyappalert(): Promise<void> {
+    const { openBuyappalert } = await import('../../account/buyappalert/buyappalert-sheet');
+    await openBuyappalert(this.modalCtrl);
+  }
+
+  wallet(): void {
+    this.navCtrl.navigateForward(['./wallet']);
+  }
+
+  protected choose(option: AccountOption): void {
+    this[option.handler]();
+  }
+
+  myProfile(): void {
+    this.navCtrl.navigateForward(['./my-profile']);
+  }
+
+  offers(): void {
+    this.navCtrl.navigateForward(['./offers']);
+  }
+
+  savedAddresses(): void {
+    this.navCtrl.navigateForward(['./saved-addresses'], { queryParams: { segment: 2 } });
+  }
+
+  getSupport(): void {
+    this.navCtrl.navigateForward(['./get-support']);
+  }
+
+  faqs(): void {
+    this.navCtrl.navigateForward(['./faqs']);
+  }
+
+  selectLanguage(): void {
+    this.navCtrl.navigateForward(['./select-language']);
+  }
+
+  termsConditions(): void {
+    this.navCtrl.navigateForward(['./terms-conditions']);
+  }
+
+  /** Replaces the whole stack, tabs included; no stored setting is touched. */
+  logout(): void {
+    this.navCtrl.navigateRoot(['./sign-in']);
+  }
+
+  developed_by(): void {
+    this.browser.open(this.settings.makerSiteUrl);
+  }
+}
