@@ -36,7 +36,7 @@ export class AddMoneyPage {
   readonly payment_method = signal<string | null>(null);
 
   /** Closes the sheet; shown at its own route there is none, and the screen stays. */
-  dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => false);
   }
 }

@@ -35,12 +35,12 @@ export class BuyappalertPage {
   protected readonly marketplaceLogo = this.settings.marketplaceLogo;
 
   /** Closes the overlay; shown at its own route there is none, and the page stays. */
-  dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => false);
   }
 
   buyAppAction(): void {
-    this.dismiss();
+    void this.dismiss();
     const link = new URL(
       `/projects/${encodeURIComponent(this.marketplaceName)}-referral-buy-link`,
       this.settings.promotionHost,
@@ -65,6 +65,6 @@ export class BuyappalertPage {
       // Offline, an error status or a reply that is not JSON: nothing to do.
       error: () => undefined,
     });
-    this.dismiss();
+    void this.dismiss();
   }
 }

@@ -43,7 +43,7 @@ export class DemoPage {
   }
 
   /** Closes the sheet; anywhere without an overlay it does nothing. */
-  dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => false);
   }
 }
