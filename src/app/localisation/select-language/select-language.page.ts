@@ -1,12 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
+import { APP_CONFIG, type Language } from '../../shell/app-config';
+import { Constants } from '../../shell/constants';
+import { MyEvent } from '../../shell/my-event';
+import { KeyValueStorage } from '../../shell/platform/key-value-storage';
 
+/**
+ * The language list. A choice lives only here until confirmed; the app root, told through
+ * MyEvent, returns to sign-in and applies it.
+ */
 @Component({
   selector: 'app-select-language',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './select-language.page.html',
+  styleUrl: './select-language.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>SelectLanguagePage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class SelectLanguagePage {}
+export class SelectLanguagePage implements OnInit {
+  protected readonly config = inject(APP_CONFIG);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly myEvent = inject(MyEvent);
+
+  protected readonly backIcon = chevronBack;
+
+  readonly languages: readonly Language[] = this.config.availableLanguages;
+  readonly defaultLanguageCode = signal(this.languages[0].code);
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.storage.get(Constants.KEY_DEFAULT_LANGUAGE);
+    if (stored) this.defaultLanguageCode.set(stored);
+  }
+
+  onLanguageClick(language: Language): void {
+    this.defaultLanguageCode.set(language.code);
+  }
+
+  protected onSelectionChange(code: string): void {
+    const language = this.languages.find((entry) => entry.code === code);
+    if (language) this.onLanguageClick(language);
+  }
+
+  /** Stored before it is published, so the app root's reload of settings sees the new code. */
+  async languageConfirm(): Promise<void> {
+    const code = this.defaultLanguageCode();
+    await this.storage.set(Constants.KEY_DEFAULT_LANGUAGE, code);
+    this.myEvent.setLanguageData(code);
+  }
+}

@@ -1,12 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, of, switchMap, take } from 'rxjs';
+import type { Country } from '../../../localisation/country';
+import { MyEvent } from '../../../shell/my-event';
+
+/** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
+export function countryOptionText(country: Country): string {
+  return `${country.name} +${country.callingCodes.join(',')}`;
+}
+
+/** The phone placeholder: the plain text, or with the chosen calling code appended. */
+export function phoneHint(text: string, countryCode: string | null): string {
+  return countryCode ? `${text} (+${countryCode})` : text;
+}
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    TranslatePipe,
+  ],
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>SignInPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class SignInPage {}
+export class SignInPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly myEvent = inject(MyEvent);
+
+  /** The chooser takes the app-wide dialog look; its header is the select's label. */
+  protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
+  protected readonly optionText = countryOptionText;
+
+  readonly countries = signal<readonly Country[]>([]);
+  /** The first calling code of the chosen country, without "+". */
+  readonly countryCode = signal<string | null>(null);
+  readonly phoneNumber = signal('');
+  readonly phoneNumberHint = signal('');
+
+  ngOnInit(): void {
+    this.myEvent.getCountries().subscribe({
+      next: (list) => this.countries.set(list),
+      // The select simply stays empty; the rest of the screen works without it.
+      error: (error: unknown) => console.debug('Country list unavailable', error),
+    });
+    this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
+  }
+
+  skip(): void {
+    void this.navCtrl.navigateRoot(['./tabs']);
+  }
+
+  protected onCountryChange(value: string | null | undefined): void {
+    this.countryCode.set(value ?? null);
+    this.changeHint();
+  }
+
+  /** A new country empties the number and shows its calling code in the placeholder. */
+  changeHint(): void {
+    this.phoneNumber.set('');
+    this.textOf('enter_phone_number').subscribe((text) =>
+      this.phoneNumberHint.set(phoneHint(text, this.countryCode())),
+    );
+  }
+
+  protected onPhoneInput(value: string | null | undefined): void {
+    this.phoneNumber.set(value ?? '');
+  }
+
+  signUp(): void {
+    void this.navCtrl.navigateForward(['./sign-up']);
+  }
+
+  /**
+   * A text in the current language, once. The first screen can be created before start-up
+   * has applied the stored language; waiting for it keeps the hint out of the fallback language.
+   */
+  private textOf(key: string): Observable<string> {
+    const languageSet: Observable<unknown> = this.translate.getCurrentLang()
+      ? of(null)
+      : this.translate.onLangChange.pipe(take(1));
+    return languageSet.pipe(switchMap(() => this.translate.get(key) as Observable<string>));
+  }
+}

@@ -1,12 +1,44 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
 
+/** Code entry. The code is not checked and the time shown does not count down. */
 @Component({
   selector: 'app-verification',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './verification.page.html',
+  styleUrl: './verification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>VerificationPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class VerificationPage {}
+export class VerificationPage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly backIcon = chevronBack;
+
+  submit(): void {
+    void this.navCtrl.navigateRoot(['./tabs']);
+  }
+}

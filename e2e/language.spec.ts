@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
+import { LANGUAGE_KEY, goTo, openApp, shot, topPage, type Lang } from './support/app';
+
+const catalog = (lang: Lang) =>
+  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
+const T = { en: catalog('en'), ar: catalog('ar') };
+
+const storedLanguage = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY);
+
+/** The way a customer gets there: the account tab's "Change Language" row. */
+async function openLanguageScreen(page: Page, lang: Lang = 'en') {
+  await goTo(page, '/tabs/account');
+  const row = page.getByText(T[lang]['change_language']);
+  // Until the account tab offers its row, the screen is opened at its address.
+  if (await row.isVisible()) await row.click();
+  else await goTo(page, '/select-language');
+  await expect(page).toHaveURL(/\/select-language$/);
+  await expect(topPage(page).getByText(T[lang]['select_add_language'])).toBeVisible();
+  return topPage(page);
+}
+
+test.describe('language selection', () => {
+  test('confirming Arabic lays sign-in out right to left, survives a reload, and back to English', async ({
+    page,
+  }) => {
+    await openApp(page);
+    let screen = await openLanguageScreen(page);
+    const radios = screen.getByRole('radio');
+    await expect(radios).toHaveCount(11);
+    await expect(radios.first()).toHaveAccessibleName('English');
+    await expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await screen.getByRole('radio', { name: 'العربية' }).click();
+    await expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+    await screen.getByRole('button', { name: 'Confirm Language' }).click();
+
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    const skip = page.getByRole('button', { name: T.ar['skip'] });
+    await expect(skip).toBeVisible();
+    expect((await skip.boundingBox())!.x).toBeLessThan(390 / 2);
+    expect(await storedLanguage(page)).toBe('ar');
+
+    await page.reload();
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: T.ar['skip'] })).toBeVisible();
+
+    screen = await openLanguageScreen(page, 'ar');
+    await expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await screen.getByRole('radio', { name: 'English' }).click();
+    await screen.getByRole('button', { name: T.ar['confirm_language'] }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    expect(await storedLanguage(page)).toBe('en');
+  });
+
+  test('confirming the language already shown stores it and returns to sign-in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const screen = await openLanguageScreen(page);
+    await screen.getByRole('button', { name: 'Confirm Language' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    expect(await storedLanguage(page)).toBe('en');
+  });
+
+  test('leaving by the back button discards the choice and stores nothing', async ({ page }) => {
+    await openApp(page);
+    const screen = await openLanguageScreen(page);
+    await screen.getByRole('radio', { name: 'Deutsch' }).click();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page).not.toHaveURL(/\/select-language$/);
+    expect(await storedLanguage(page)).toBeNull();
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', 'en');
+    await openLanguageScreen(page);
+    await expect(topPage(page).getByRole('radio', { name: 'English' })).toBeChecked();
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the language screen passes axe in ${lang}`, async ({ page }) => {
+      await openApp(page, lang);
+      await openLanguageScreen(page, lang);
+      await expectAxeClean(page);
+      await shot(page, `select-language-${lang}`);
+    });
+  }
+});
