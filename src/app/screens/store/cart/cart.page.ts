@@ -1,12 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
+import { nextQuantity, QuantityCounter } from '../../../ui/quantity-counter/quantity-counter';
+import { openPaymentMethodSheet } from '../../parcel/select-payment-method/payment-method-sheet';
 
+interface CartItem {
+  readonly row: 1 | 2;
+  readonly name: string;
+  readonly price: string;
+}
+
+interface BillLine {
+  readonly labelKey: string;
+  readonly amount: string;
+}
+
+/**
+ * The store checkout. Its items and bill are its own sample: it takes nothing over from
+ * the store menu, the bill does not follow the counts, and no order is ever sent.
+ */
 @Component({
   selector: 'app-cart',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    QuantityCounter,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>CartPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
 })
-export class CartPage {}
+export class CartPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly backIcon = chevronBack;
+
+  protected readonly storeName = 'Monte Carlo Market';
+  /** "Home" is the address's name, not a translated word. */
+  protected readonly delivery = { place: 'Home', address: 'B 101, Nirvana Point, Hemilton' };
+
+  protected readonly items: readonly CartItem[] = [
+    { row: 1, name: 'Capsicums', price: '$5.00' },
+    { row: 2, name: 'Cauli Flower', price: '$8.00' },
+  ];
+
+  /** Fixed amounts that match one of each item. */
+  protected readonly bill: readonly BillLine[] = [
+    { labelKey: 'item_total', amount: '$13.00' },
+    { labelKey: 'delivery_fee', amount: '$2.50' },
+    { labelKey: 'text_charges', amount: '$1.50' },
+    { labelKey: 'to_pay', amount: '$17.00' },
+  ];
+
+  readonly itemCount1 = signal(1);
+  readonly itemCount2 = signal(1);
+
+  // An item in the cart has no way out of it, so "-" stops at 1.
+  itemCountIcrement1(): void {
+    this.itemCount1.update((count) => nextQuantity({ count, shown: true }, 'increment', 1).count);
+  }
+  itemCountIcrement2(): void {
+    this.itemCount2.update((count) => nextQuantity({ count, shown: true }, 'increment', 1).count);
+  }
+
+  itemCountDecrement1(): void {
+    this.itemCount1.update((count) => nextQuantity({ count, shown: true }, 'decrement', 1).count);
+  }
+  itemCountDecrement2(): void {
+    this.itemCount2.update((count) => nextQuantity({ count, shown: true }, 'decrement', 1).count);
+  }
+
+  applyCoupon(): void {
+    void this.navCtrl.navigateForward(['./offers']);
+  }
+
+  /** The cart waits for nothing from the sheet. */
+  async payment(): Promise<void> {
+    await openPaymentMethodSheet(this.modalCtrl);
+  }
+
+  // The template reaches row N's numbered field and handlers through these.
+  protected count(row: 1 | 2): number {
+    return this[`itemCount${row}`]();
+  }
+
+  protected increment(row: 1 | 2): void {
+    this[`itemCountIcrement${row}`]();
+  }
+
+  protected decrement(row: 1 | 2): void {
+    this[`itemCountDecrement${row}`]();
+  }
+}

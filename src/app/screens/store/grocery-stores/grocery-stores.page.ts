@@ -1,12 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
 
+interface Store {
+  readonly name: string;
+  readonly area: string;
+  readonly deliveryTime: string;
+  readonly distance: string;
+  readonly rating: string;
+  readonly ratedCount: string;
+  readonly image: string;
+}
+
+const nearbyStores: readonly Store[] = [
+  {
+    name: 'Monte Carlo Market',
+    area: 'Centra Park',
+    deliveryTime: '20 mins',
+    distance: '1.5 km',
+    rating: '4.2',
+    ratedCount: '155',
+    image: 'assets/images/stores/1.png',
+  },
+  {
+    name: 'Veg Food Market',
+    area: 'Leopard park',
+    deliveryTime: '22 mins',
+    distance: '2.2 km',
+    rating: '4.0',
+    ratedCount: '135',
+    image: 'assets/images/stores/2.png',
+  },
+  {
+    name: 'Auli Fresh Mart',
+    area: 'Blue Civic Road',
+    deliveryTime: '22 mins',
+    distance: '2.2 km',
+    rating: '4.0',
+    ratedCount: '120',
+    image: 'assets/images/stores/3.png',
+  },
+];
+
+/**
+ * The first screen of store ordering, reached by its address only. The search field is
+ * drawn but nothing listens to it; every card opens the same store.
+ */
 @Component({
   selector: 'app-grocery-stores',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>GroceryStoresPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './grocery-stores.page.html',
+  styleUrl: './grocery-stores.page.scss',
 })
-export class GroceryStoresPage {}
+export class GroceryStoresPage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly backIcon = chevronBack;
+  /** The list shows the three nearby stores twice. */
+  protected readonly stores: readonly Store[] = [...nearbyStores, ...nearbyStores];
+
+  storeInfo(): void {
+    void this.navCtrl.navigateForward(['./store-info']);
+  }
+}

@@ -1,12 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent, IonFooter, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+interface SizeOption {
+  readonly value: string;
+  /** Size and price are literals, the same in every language. */
+  readonly size: string;
+  readonly price: string;
+}
+
+/**
+ * An item's sizes. The choice lives only while the sheet is open: nothing is handed back,
+ * and each opening starts on the first size again. At its own route there is no overlay,
+ * and its close actions do nothing.
+ */
 @Component({
   selector: 'app-variant',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonFooter, IonRadioGroup, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>VariantPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
+  templateUrl: './variant.page.html',
+  styleUrl: './variant.page.scss',
 })
-export class VariantPage {}
+export class VariantPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly item = { name: 'Capsicums', price: '$5.00' } as const;
+
+  protected readonly options: readonly SizeOption[] = [
+    { value: '1', size: '500g', price: '$2.00' },
+    { value: '2', size: '750g', price: '$3.00' },
+    { value: '3', size: '1kg', price: '$3.50' },
+  ];
+
+  protected readonly selected = signal('1');
+
+  protected choose(value: string): void {
+    this.selected.set(value);
+  }
+
+  /** Closes the sheet; shown at its own route there is no overlay, and nothing happens. */
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}
