@@ -1,19 +1,25 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+// Ionic from its deep entry points, so the start bundle holds only what the shell uses.
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, appConfig as zentrovaConfig } from './shell/app-config';
+import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -33,12 +39,22 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', animated: !reducedMotion }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app root decides the first screen itself, whatever address the page was opened at.
-    provideRouter(routes, withPreloading(PreloadAllModules), withDisabledInitialNavigation()),
+    // The other screens' code follows in the background once the first screen is idle.
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     provideCatalogs(),
     { provide: APP_CONFIG, useValue: zentrovaConfig },
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
+    provideServiceWorker('ngsw-worker.js'),
+    // The offline cache fills only once the first screen has shown and gone idle.
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const router = inject(Router);
+        return { enabled: !isDevMode(), registrationStrategy: () => afterFirstScreen(router) };
+      },
+    },
   ],
 };

@@ -1,6 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, effect, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+// Deep entry points: the package's barrel would pull every Ionic component that any
+// screen uses into the start bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
 import { Constants } from '../constants';

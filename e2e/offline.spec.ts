@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { environment } from '../src/environments/environment';
+import { expectNoConsoleErrors, LANGUAGE_KEY, openApp, topPage } from './support/app';
+
+const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+
+// The offline cache lives in the service worker; every test here needs it running.
+test.use({ serviceWorkers: 'allow' });
+
+/**
+ * Waits until the service worker controls the page and holds every file its manifest
+ * lists: from then on the app must not need the network.
+ */
+async function waitForOfflineCache(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json')).json()) as {
+            assetGroups: { urls: string[] }[];
+          };
+          const urls = manifest.assetGroups.flatMap((group) => group.urls);
+          const missing: string[] = [];
+          for (const url of urls) if (!(await caches.match(url))) missing.push(url);
+          return { files: urls.length, missing: missing.slice(0, 5) };
+        }),
+      { timeout: 60_000, message: 'every file of the app is cached' },
+    )
+    .toMatchObject({ missing: [] });
+}
+
+/** Every picture on the top screen has arrived (none broken). */
+async function expectPicturesShown(page: Page): Promise<void> {
+  const broken = await topPage(page).evaluate((screen) =>
+    [...screen.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src')),
+  );
+  expect(broken).toEqual([]);
+}
+
+async function expectFontsLoaded(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  const failed = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+  );
+  expect(failed).toEqual([]);
+}
+
+test.describe('offline after the first visit', () => {
+  test('the parcel road works with the network off', async ({ page, context }) => {
+    await openApp(page, 'en');
+    await waitForOfflineCache(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expectPicturesShown(page);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByText('What would you like to send?')).toBeVisible();
+    await expectPicturesShown(page);
+
+    await page.getByText('DOCUMENT', { exact: true }).click();
+    const pickup = topPage(page);
+    await expect(pickup.getByText('Pickup Details')).toBeVisible();
+    await expectPicturesShown(page);
+
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    const delivery = topPage(page);
+    await expect(delivery.getByText('Delivery details')).toBeVisible();
+
+    await delivery.getByRole('button', { name: 'Continue' }).click();
+    const confirm = topPage(page);
+    await expect(confirm.getByText('Confirm Order')).toBeVisible();
+    await expectPicturesShown(page);
+
+    await confirm.getByRole('button', { name: /Arrange Pickup/ }).click();
+    await expect(page.getByText('Delivery arriving in')).toBeVisible();
+    await expectPicturesShown(page);
+    await expectFontsLoaded(page);
+    expectNoConsoleErrors(page);
+  });
+
+  test('another language and the country list come from the cache too', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, 'en');
+    await waitForOfflineCache(page);
+    await context.setOffline(true);
+
+    await page.evaluate((key) => localStorage.setItem(key, 'ar'), LANGUAGE_KEY);
+    await page.reload();
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: ar['skip'] })).toBeVisible();
+    const countries = await page.evaluate(async () => {
+      const list = (await (await fetch('./assets/json/countries.json')).json()) as unknown[];
+      return list.length;
+    });
+    expect(countries).toBe(244);
+    await expectFontsLoaded(page);
+    expectNoConsoleErrors(page);
+  });
+
+  test('the contact link request fails silently offline', async ({ page, context }) => {
+    await openApp(page, 'en');
+    await waitForOfflineCache(page);
+    await context.setOffline(true);
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`${msg.text()} ${msg.location().url}`);
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Buy this app' }).click();
+    const message = page.getByRole('button', { name: /Message on\s*WhatsApp/ });
+    await message.click();
+    await expect(message).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Buy this app' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(context.pages()).toHaveLength(1);
+    // The browser itself reports the failed request; the app adds nothing to it.
+    const promotionHost = new URL(environment.promotionHost).host;
+    expect(
+      errors.filter((e) => !(e.startsWith('Failed to load resource') && e.includes(promotionHost))),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import { NavigationEnd, type PreloadingStrategy, type Route, type Router } from '@angular/router';
+import {
+  Observable,
+  catchError,
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+
+/** Longest wait for an idle moment, so work still happens on a page that is never idle. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Settles once the page has loaded and the main thread is idle: background work (the
+ * other screens' code, the offline cache) must not compete with the first screen.
+ */
+export function whenStartUpIdle(): Promise<void> {
+  return loaded().then(nextIdle);
+}
+
+/** Emits once the first screen has shown and the main thread is idle again. */
+export function afterFirstScreen(router: Router): Observable<unknown> {
+  return router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    take(1),
+    switchMap(() => from(whenStartUpIdle())),
+  );
+}
+
+function loaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** The next idle moment of the main thread (a short timer where the browser cannot tell). */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 50);
+    }
+  });
+}
+
+/**
+ * Loads every screen's code in the background once start-up is idle, one screen per idle
+ * moment, instead of all at once while the first screen is still loading. A screen whose
+ * code cannot be fetched (offline without a cache) is simply left for its first visit.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private readonly offered = new WeakSet<Route>();
+  private queue: Promise<unknown> | undefined;
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // The router offers every route not yet loaded again after each navigation.
+    if (this.offered.has(route) || saveData()) return of(null);
+    this.offered.add(route);
+    const turn = (this.queue ?? whenStartUpIdle())
+      .then(nextIdle)
+      .then(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null }));
+    this.queue = turn;
+    return defer(() => from(turn));
+  }
+}
+
+/** The user asked the browser to save data: no code is fetched before it is needed. */
+function saveData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
