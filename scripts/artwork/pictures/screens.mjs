@@ -190,10 +190,6 @@ function walletBackground() {
     circle(20, 210, 110, '#34353a') +
     stroke('M-10 120Q90 70 190 120T400 100', C.accent, 2, 'opacity="0.45"') +
     stroke('M-10 140Q90 90 190 140T400 120', C.green, 1.4, 'opacity="0.35"') +
-    circle(330, 130, 22, C.accent, 'opacity="0.9"') +
-    circle(330, 130, 16, C.accentDark, 'opacity="0.9"') +
-    circle(352, 146, 14, C.accentLight, 'opacity="0.8"') +
-    circle(352, 146, 9.5, C.accent, 'opacity="0.8"') +
     [
       [250, 30, 2],
       [220, 150, 1.6],
@@ -224,8 +220,11 @@ const payments = {
   payPal: () =>
     tile(
       C.navy,
-      text('P', { x: 22, y: 32, size: 26, weight: 700, fill: C.white, anchor: 'middle' }) +
-        rect(27, 30, 8, 3, C.sky, { r: 1.5 }),
+      g(
+        text('Pay', { x: 22, y: 20.5, size: 13.5, weight: 700, fill: C.white, anchor: 'middle' }) +
+          text('Pal', { x: 22, y: 34, size: 13.5, weight: 700, fill: '#6fb8f0', anchor: 'middle' }),
+        'skewX(-8) translate(3 0)',
+      ),
     ),
   stripe: () =>
     tile(
