@@ -201,7 +201,7 @@ const items = [
       rect(24, 50, 32, 22, C.sky) +
       rect(44, 50, 12, 22, C.skyDark) +
       circle(36, 61, 6, C.white) +
-      path('M33 62Q36 56 39 62Q36 65 33 62Z', C.sky) +
+      path('M36 55.5Q39.5 60.5 39.5 62.5A3.5 3.5 0 0 1 32.5 62.5Q32.5 60.5 36 55.5Z', C.sky) +
       path('M62 52H82L79 88H65Z', C.white, 'opacity="0.95"') +
       path('M63 60H81L79 88H65Z', '#fdfcf7') +
       path('M63 60H81L79 88H73Z', '#eceff3') +
