@@ -76,10 +76,12 @@ const PICTURES: [path: string, minWidth: number, minHeight: number][] = [
 
 const PICTURE_REF = /assets\/(?:images|icon)\/[\w\-./@]+?\.(?:png|svg|jpe?g|webp|gif)/g;
 
-/** Picture paths written out in the app's code, templates, styles, start page and manifest. */
+/** Picture paths written out in the app's code, build settings, templates, styles, start page and manifest. */
 function referencedPictures(): Map<string, string> {
   const files = [
-    ...walk(join(SRC, 'app')).filter((f) => /\.(ts|html|scss)$/.test(f) && !f.endsWith('.spec.ts')),
+    ...[...walk(join(SRC, 'app')), ...walk(join(SRC, 'environments'))].filter(
+      (f) => /\.(ts|html|scss)$/.test(f) && !f.endsWith('.spec.ts'),
+    ),
     join(SRC, 'index.html'),
     join(SRC, 'manifest.webmanifest'),
   ].filter((f) => existsSync(f));
