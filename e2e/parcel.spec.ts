@@ -1,0 +1,506 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { recipient, sender } from '../src/app/sample/people';
+import { expectAxeClean } from './support/axe';
+import { expectNoConsoleErrors, goTo, openApp, shot, topPage, type Lang } from './support/app';
+
+const catalogs: Record<Lang, Record<string, string>> = {
+  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
+  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
+};
+
+const LANGS: readonly Lang[] = ['en', 'ar'];
+
+/**
+ * The payment sheet and the offers sheet. Their dialog (named by the opener) lives in the
+ * overlay's shadow tree, and the screen is slotted into it, so the screen is found through
+ * the overlay element.
+ */
+const sheet = (page: Page, screen: string) =>
+  page.locator('ion-modal').filter({ has: page.locator(screen) });
+const paymentSheet = (page: Page) => sheet(page, 'app-select-payment-method');
+const offersSheet = (page: Page) => sheet(page, 'app-offers');
+
+async function openPickupFromHome(page: Page, tile = 'FOODS'): Promise<void> {
+  await goTo(page, '/tabs/home');
+  await page.getByRole('button', { name: tile }).tap();
+  await expect(page).toHaveURL(/\/pickup-details$/);
+}
+
+/**
+ * Drags a finger down by `dy` pixels from `from` (Playwright's touchscreen only taps).
+ * A slow drag rests before letting go, so the sheet settles where the finger is, not
+ * where a flick would throw it.
+ */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  slow = false,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  const steps = slow ? 30 : 12;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', from.y + (dy * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  if (slow) {
+    await page.waitForTimeout(300);
+    await touch('touchMove', from.y + dy);
+  }
+  await touch('touchEnd', from.y + dy);
+  await cdp.detach();
+}
+
+for (const lang of LANGS) {
+  const t = (key: string) => catalogs[lang][key];
+
+  test.describe(`sending a parcel (${lang})`, () => {
+    test('the road from the home tab through pickup, delivery and confirm order to order info', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await openPickupFromHome(page);
+
+      const pickup = topPage(page);
+      await expect(pickup.getByText(t('pickup_details'))).toBeVisible();
+      await expect(pickup.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
+      // Empty inputs do not hold the customer back.
+      await pickup.getByRole('button', { name: t('continue') }).tap();
+
+      await expect(page).toHaveURL(/\/delivery-details$/);
+      const delivery = topPage(page);
+      await expect(delivery.getByText(t('delivery_details'))).toBeVisible();
+      await expect(
+        delivery.getByRole('textbox', { name: t('enter_Recipients_Name') }),
+      ).toBeVisible();
+      await delivery.getByRole('button', { name: t('continue') }).tap();
+
+      await expect(page).toHaveURL(/\/confirm-order$/);
+      const confirm = topPage(page);
+      await expect(confirm.getByText(sender.name)).toBeVisible();
+      await expect(confirm.getByText(recipient.name)).toBeVisible();
+
+      // Package type: nothing chosen at first; "Okay" confirms a choice, "Cancel" keeps it.
+      const packageType = confirm.getByRole('button', {
+        name: new RegExp(`^${t('select_package_type')}`),
+      });
+      // The field's text lies over its inner button; a finger taps the field itself.
+      const packageField = confirm.locator('ion-select');
+      // The field reads its placeholder until a choice is confirmed.
+      await expect(packageType).toHaveAccessibleName(
+        `${t('select_package_type')}, ${t('select_package_type')}`,
+      );
+      await packageField.tap();
+      await page.getByRole('radio', { name: 'Medical' }).tap();
+      await page.getByRole('button', { name: t('okay') }).tap();
+      await expect(packageType).toHaveAccessibleName(/Medical/);
+      await expect(page.getByRole('radio', { name: 'Books' })).toHaveCount(0);
+      await packageField.tap();
+      await page.getByRole('radio', { name: 'Books' }).tap();
+      await page.getByRole('button', { name: t('cancel') }).tap();
+      await expect(packageType).toHaveAccessibleName(/Medical/);
+
+      // Delivery mode: InstaQuid first, exactly one chosen.
+      const quid = confirm.getByRole('radio', { name: /InstaQuid/ });
+      const mini = confirm.getByRole('radio', { name: /SameDayMini/ });
+      await expect(quid).toHaveAttribute('aria-checked', 'true');
+      await mini.tap();
+      await expect(mini).toHaveAttribute('aria-checked', 'true');
+      await expect(quid).toHaveAttribute('aria-checked', 'false');
+
+      const walletEntry = confirm.getByRole('button', { name: 'Wallet' });
+      const sheetWallet = paymentSheet(page).getByRole('radio', { name: 'Wallet' });
+
+      // The payment sheet starts on the wallet; "Continue" closes it, the footer stays "Wallet".
+      await walletEntry.tap();
+      await expect(page.getByRole('dialog', { name: 'Select payment method' })).toBeVisible();
+      await expect(paymentSheet(page).getByText(t('select_payment_method'))).toBeVisible();
+      await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
+      await paymentSheet(page).getByRole('radio', { name: 'Cash' }).tap();
+      await expect(paymentSheet(page).getByRole('radio', { name: 'Cash' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await paymentSheet(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await expect(paymentSheet(page)).toHaveCount(0);
+      await expect(walletEntry).toHaveText(/Wallet/);
+
+      // Fresh at each opening; the pull bar closes it.
+      await walletEntry.tap();
+      await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
+      await paymentSheet(page).getByRole('radio', { name: 'PayPal' }).tap();
+      await paymentSheet(page).getByRole('button', { name: 'Close' }).tap();
+      await expect(paymentSheet(page)).toHaveCount(0);
+
+      // Dragged down to nothing, it closes.
+      await walletEntry.tap();
+      await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
+      const title = paymentSheet(page).getByText(t('select_payment_method'));
+      await page.waitForTimeout(500); // the sheet takes no drag while it slides in
+      const box = (await title.boundingBox())!;
+      await drag(page, { x: 195, y: box.y + box.height / 2 }, 600);
+      await expect(paymentSheet(page)).toHaveCount(0);
+
+      // Dragged to half height it stays open, and then a tap on the backdrop closes it.
+      await walletEntry.tap();
+      await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
+      await page.waitForTimeout(500);
+      const titleBox = (await title.boundingBox())!;
+      await drag(page, { x: 195, y: titleBox.y + titleBox.height / 2 }, 330, true);
+      await page.waitForTimeout(500);
+      await expect(paymentSheet(page)).toBeVisible();
+      await page.mouse.click(195, 60);
+      await expect(paymentSheet(page)).toHaveCount(0);
+
+      // The offers sheet closes by its back chevron.
+      await confirm.getByRole('button', { name: t('promo_code') }).tap();
+      await expect(page.getByRole('dialog', { name: 'Offers' })).toBeVisible();
+      await expect(offersSheet(page).getByText('FIRST30')).toHaveCount(9);
+      await offersSheet(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(offersSheet(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/confirm-order$/);
+
+      // The choices made on confirm order survived both sheets.
+      await expect(packageType).toHaveAccessibleName(/Medical/);
+      await expect(mini).toHaveAttribute('aria-checked', 'true');
+
+      await confirm.getByRole('button', { name: t('arrange_pickup') }).tap();
+      await expect(page).toHaveURL(/\/order-info$/);
+      await expect(page.getByText(recipient.address!.trim()).first()).toBeAttached();
+      await expect(page.locator('app-confirm-order')).toHaveCount(0);
+
+      // Placing the order replaced the stack: back leads to the tabs, not to confirm order.
+      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.getByRole('tab', { name: t('home') })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.locator('app-confirm-order, app-pickup-details')).toHaveCount(0);
+      expectNoConsoleErrors(page);
+    });
+
+    test('a new confirm order starts with no package type and InstaQuid', async ({ page }) => {
+      await openApp(page, lang);
+      await openPickupFromHome(page);
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await topPage(page)
+        .getByRole('radio', { name: /InstaMega/ })
+        .tap();
+      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/delivery-details$/);
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      const confirm = topPage(page);
+      await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expect(confirm.getByRole('radio', { name: /InstaMega/ })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+      await expect(
+        confirm.getByRole('button', { name: new RegExp(`^${t('select_package_type')}`) }),
+      ).toHaveAccessibleName(`${t('select_package_type')}, ${t('select_package_type')}`);
+    });
+
+    test('typed text survives a back step and reaches no later screen', async ({ page }) => {
+      await openApp(page, lang);
+      await openPickupFromHome(page);
+      const typed = { flat: 'Flat 7 Rosewood', name: 'Priya Typed', phone: '5550001111' };
+      const pickup = topPage(page);
+      await pickup
+        .getByRole('textbox', { name: t('enter_Flat_Number_Society_Optional') })
+        .fill(typed.flat);
+      await pickup.getByRole('textbox', { name: t('enter_Sender_Name') }).fill(typed.name);
+      await pickup
+        .getByRole('textbox', { name: t('enter_Senders_Phone_Number') })
+        .fill(typed.phone);
+      await pickup.getByRole('button', { name: t('continue') }).tap();
+
+      const delivery = topPage(page);
+      await delivery.getByRole('textbox', { name: t('enter_Recipients_Name') }).fill('Omar Typed');
+      await delivery.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/pickup-details$/);
+
+      const back = topPage(page);
+      await expect(
+        back.getByRole('textbox', { name: t('enter_Flat_Number_Society_Optional') }),
+      ).toHaveValue(typed.flat);
+      await expect(back.getByRole('textbox', { name: t('enter_Sender_Name') })).toHaveValue(
+        typed.name,
+      );
+      await expect(
+        back.getByRole('textbox', { name: t('enter_Senders_Phone_Number') }),
+      ).toHaveValue(typed.phone);
+
+      // Going on again opens a new delivery details screen, and confirm order shows its own people.
+      await back.getByRole('button', { name: t('continue') }).tap();
+      await expect(
+        topPage(page).getByRole('textbox', { name: t('enter_Recipients_Name') }),
+      ).toHaveValue('');
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await expect(page).toHaveURL(/\/confirm-order$/);
+      const confirm = topPage(page);
+      await expect(confirm.getByText(sender.name)).toBeVisible();
+      for (const text of [typed.flat, typed.name, typed.phone, 'Omar Typed']) {
+        await expect(confirm).not.toContainText(text);
+      }
+
+      // A new visit from home starts empty.
+      for (let i = 0; i < 3; i++) await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await page.getByRole('button', { name: 'DOCUMENT' }).tap();
+      await expect(
+        topPage(page).getByRole('textbox', { name: t('enter_Sender_Name') }),
+      ).toHaveValue('');
+    });
+
+    test('pickup and delivery details mirror as the direction says; the marker is placed from the left', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await openPickupFromHome(page);
+      const width = 390;
+      const height = 844;
+      for (const next of [t('continue'), null]) {
+        const screen = topPage(page);
+        await page.waitForTimeout(700);
+        const marker = (await screen.locator('.marker').boundingBox())!;
+        expect(marker.x).toBeCloseTo(width * 0.35, 0);
+        expect(marker.y).toBeCloseTo(height * 0.35, 0);
+        const gps = (await screen.getByRole('button', { name: 'Current location' }).boundingBox())!;
+        const backButton = (await screen.getByRole('button', { name: 'Back' }).boundingBox())!;
+        if (lang === 'ar') {
+          expect(gps.x + gps.width / 2).toBeLessThan(width / 2);
+          expect(backButton.x).toBeGreaterThan(width / 2);
+        } else {
+          expect(gps.x + gps.width / 2).toBeGreaterThan(width / 2);
+          expect(backButton.x).toBeLessThan(width / 2);
+        }
+        // The search field and the gps button change nothing.
+        await screen.getByRole('searchbox', { name: t('search_location') }).fill('Central Park');
+        await screen.getByRole('button', { name: 'Current location' }).tap();
+        await expect(screen.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
+        if (next) await screen.getByRole('button', { name: next }).tap();
+      }
+      await expect(page).toHaveURL(/\/delivery-details$/);
+    });
+
+    test('the home tab: every tile opens pickup details, and the offers start with banner 2', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await goTo(page, '/tabs/home');
+      await expect(page.getByRole('heading', { name: 'Zentrova' })).toBeVisible();
+      await expect(page.getByText(t('deliver_with_Ease_Anytime_Anywhere'))).toBeVisible();
+      const offers = page.getByRole('region', { name: t('offers') }).getByRole('img');
+      await expect(offers).toHaveCount(8);
+      const sources = await offers.evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).getAttribute('src')),
+      );
+      expect(sources).toEqual(
+        [2, 1, 2, 1, 2, 1, 2, 1].map((n) => `assets/images/banners/${n}.png`),
+      );
+
+      // The rider picture stands on the end side.
+      const rider = (await page.locator('app-home img.deliveryman').boundingBox())!;
+      if (lang === 'ar') expect(rider.x + rider.width / 2).toBeLessThan(195);
+      else expect(rider.x + rider.width / 2).toBeGreaterThan(195);
+
+      for (const tile of [
+        'DOCUMENT',
+        'FRAGILE',
+        'FOODS',
+        'ELECTRONICS',
+        'GIFT & FLOWER',
+        'CONFIDENCIAL',
+      ]) {
+        await page.getByRole('button', { name: tile, exact: true }).tap();
+        await expect(page, tile).toHaveURL(/\/pickup-details$/);
+        await expect(page.getByRole('tablist')).toBeHidden();
+        await topPage(page).getByRole('button', { name: 'Back' }).tap();
+        await expect(page).toHaveURL(/\/tabs\/home$/);
+      }
+    });
+  });
+}
+
+test('a screen pushed from the home tab covers the tab bar; back returns to it with home selected', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openPickupFromHome(page);
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the home screen at "home" stands without the tab bar, and its tiles still work', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, '/home');
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await page.getByRole('button', { name: 'FRAGILE' }).tap();
+  await expect(page).toHaveURL(/\/pickup-details$/);
+});
+
+test.describe('my orders', () => {
+  const rows = [
+    { title: 'Document', opens: 'order-info' },
+    { title: 'Food', opens: 'order-info' },
+    { title: 'Confidencial', opens: 'order-delivered' },
+    { title: 'Electronics', opens: 'order-delivered' },
+    { title: 'Gift & Flower', opens: 'order-delivered' },
+    { title: 'Fragile', opens: 'order-delivered' },
+  ] as const;
+
+  for (const [i, row] of rows.entries()) {
+    test(`row ${i + 1} (${row.title}) opens ${row.opens}, and back returns to my orders`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await goTo(page, '/tabs/myOrders');
+      await page.getByRole('button', { name: new RegExp(`^${row.title}\\b`) }).tap();
+      await expect(page).toHaveURL(new RegExp(`/${row.opens}$`));
+      await expect(page.locator(`app-${row.opens}`)).toBeVisible();
+      await expect(page.getByRole('tablist')).toBeHidden();
+      await topPage(page).getByRole('button', { name: 'Back' }).first().tap();
+      await expect(page).toHaveURL(/\/tabs\/myOrders$/);
+      await expect(page.getByRole('tab', { name: 'My Orders' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+
+  for (const lang of LANGS) {
+    test(`the six cards read their labels from the catalog (${lang})`, async ({ page }) => {
+      const t = (key: string) => catalogs[lang][key];
+      await openApp(page, lang);
+      await goTo(page, '/tabs/myOrders');
+      const screen = topPage(page);
+      await expect(screen.getByText(t('orders'))).toBeVisible();
+      const cards = screen.getByRole('listitem');
+      await expect(cards).toHaveCount(6);
+      const upper = (key: string) => t(key).toLocaleUpperCase(lang);
+      await expect(cards.nth(0)).toContainText(upper('new_order'), { useInnerText: true });
+      await expect(cards.nth(1)).toContainText(upper('in_process'), { useInnerText: true });
+      await expect(cards.nth(2)).toContainText(upper('delivered'), { useInnerText: true });
+      await expect(cards.nth(0)).toContainText(`${t('order_id')} FD148HF667`);
+      await expect(cards.nth(4)).toContainText(`3 ${t('items')}`);
+      for (const n of [3, 4, 5]) await expect(cards.nth(n)).toContainText('4.5');
+    });
+  }
+
+  test('at "my-orders" the same six cards stand without the tab bar', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/my-orders');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(6);
+    await expect(page.getByRole('tablist')).toBeHidden();
+  });
+});
+
+test.describe('the sheets at their own routes', () => {
+  test('the payment method screen: the pull bar and "Continue" find no sheet and do nothing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await goTo(page, '/tabs/home');
+    await goTo(page, '/select-payment-method');
+    const screen = topPage(page);
+    await expect(screen.getByRole('radio', { name: 'Wallet' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await screen.getByRole('radio', { name: 'Stripe Money' }).tap();
+    await screen.getByRole('button', { name: 'Close' }).tap();
+    await screen.getByRole('button', { name: 'Continue' }).tap();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/select-payment-method$/);
+    await expect(screen.getByRole('radio', { name: 'Stripe Money' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expectNoConsoleErrors(page);
+  });
+
+  test('the offers screen: "till" stays untranslated, and the back chevron steps back', async ({
+    page,
+  }) => {
+    await openApp(page, 'ar');
+    await goTo(page, '/tabs/home');
+    await goTo(page, '/offers');
+    const screen = topPage(page);
+    await expect(screen.getByText('FIRST30')).toHaveCount(9);
+    await expect(screen.getByText('till 20 Jun, 25').first()).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expectNoConsoleErrors(page);
+  });
+});
+
+for (const lang of LANGS) {
+  test(`every parcel screen is accessible (${lang})`, async ({ page }) => {
+    const t = (key: string) => catalogs[lang][key];
+    await openApp(page, lang);
+    // The tab bar belongs to the shell; on the tab screens only the screen itself is checked.
+    const check = async (name: string, include?: string) => {
+      await expectAxeClean(page, include);
+      await shot(page, `parcel-${name}-${lang}`);
+    };
+    await goTo(page, '/tabs/home');
+    await check('home', 'app-home');
+    await goTo(page, '/tabs/myOrders');
+    await check('my-orders', 'app-my-orders');
+    await openPickupFromHome(page);
+    await check('pickup-details');
+    await topPage(page)
+      .getByRole('button', { name: t('continue') })
+      .tap();
+    await check('delivery-details');
+    await topPage(page)
+      .getByRole('button', { name: t('continue') })
+      .tap();
+    await check('confirm-order');
+    await topPage(page).getByRole('button', { name: 'Wallet' }).tap();
+    await expect(paymentSheet(page)).toBeVisible();
+    await check('payment-sheet');
+    await paymentSheet(page)
+      .getByRole('button', { name: t('continue') })
+      .tap();
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await topPage(page)
+      .getByRole('button', { name: t('promo_code') })
+      .tap();
+    await expect(offersSheet(page)).toBeVisible();
+    await check('offers-sheet');
+    await offersSheet(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(offersSheet(page)).toHaveCount(0);
+    await goTo(page, '/select-payment-method');
+    await check('select-payment-method');
+    await goTo(page, '/offers');
+    await check('offers');
+  });
+}
