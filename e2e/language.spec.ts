@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { LANGUAGE_KEY, goTo, openApp, shot, topPage, type Lang } from './support/app';
+import { LANGUAGE_KEY, goTo, openApp, shot, type Lang } from './support/app';
 
 const catalog = (lang: Lang) =>
   JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
@@ -18,8 +18,9 @@ async function openLanguageScreen(page: Page, lang: Lang = 'en') {
   if (await row.isVisible()) await row.click();
   else await goTo(page, '/select-language');
   await expect(page).toHaveURL(/\/select-language$/);
-  await expect(topPage(page).getByText(T[lang]['select_add_language'])).toBeVisible();
-  return topPage(page);
+  const screen = page.locator('app-select-language');
+  await expect(screen.getByText(T[lang]['select_add_language'])).toBeVisible();
+  return screen;
 }
 
 test.describe('language selection', () => {
@@ -76,8 +77,8 @@ test.describe('language selection', () => {
     await expect(page).not.toHaveURL(/\/select-language$/);
     expect(await storedLanguage(page)).toBeNull();
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'en');
-    await openLanguageScreen(page);
-    await expect(topPage(page).getByRole('radio', { name: 'English' })).toBeChecked();
+    const again = await openLanguageScreen(page);
+    await expect(again.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
   for (const lang of ['en', 'ar'] as const) {

@@ -48,7 +48,7 @@ test.describe('sign-in road', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/sign-up$/);
-    const signUp = topPage(page);
+    const signUp = page.locator('app-sign-up');
     await expect(signUp.getByText('Register Now')).toBeVisible();
     await expect(
       signUp.getByRole('heading', { name: 'Looks like your phone number not registered with us' }),
@@ -66,7 +66,7 @@ test.describe('sign-in road', () => {
     await signUp.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/verification$/);
-    const verification = topPage(page);
+    const verification = page.locator('app-verification');
     await expect(verification.getByText('Verification', { exact: true })).toBeVisible();
     const heading = verification.getByRole('heading');
     expect(await heading.innerText()).toMatch(
@@ -92,11 +92,11 @@ test.describe('sign-in road', () => {
     await openApp(page);
     await phoneInput(page).fill('5551234');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await topPage(page).getByRole('button', { name: 'Continue' }).click();
+    await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/verification$/);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator('app-verification').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/sign-up$/);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator('app-sign-up').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(phoneInput(page)).toHaveValue('5551234');
   });
@@ -186,7 +186,7 @@ test.describe('sign-in road', () => {
   }) => {
     await openApp(page, 'ar');
     await goTo(page, '/verification');
-    const screen = topPage(page);
+    const screen = page.locator('app-verification');
     expect(await screen.getByRole('heading').innerText()).toContain('\n');
     const resend = (await screen.getByText(T.ar['resend']).boundingBox())!;
     const time = (await screen.getByText('01:35 min').boundingBox())!;
@@ -203,7 +203,7 @@ test.describe('sign-in road', () => {
       await expect(page).toHaveURL(/\/sign-up$/);
       await expectAxeClean(page);
       await shot(page, `sign-up-${lang}`);
-      await topPage(page).getByRole('button', { name: T[lang]['continue'] }).click();
+      await page.locator('app-sign-up').getByRole('button', { name: T[lang]['continue'] }).click();
       await expect(page).toHaveURL(/\/verification$/);
       await expectAxeClean(page);
       await shot(page, `verification-${lang}`);
