@@ -13,10 +13,7 @@ const storedLanguage = (page: Page) =>
 /** The way a customer gets there: the account tab's "Change Language" row. */
 async function openLanguageScreen(page: Page, lang: Lang = 'en') {
   await goTo(page, '/tabs/account');
-  const row = page.getByText(T[lang]['change_language']);
-  // Until the account tab offers its row, the screen is opened at its address.
-  if (await row.isVisible()) await row.click();
-  else await goTo(page, '/select-language');
+  await page.locator('app-account').getByText(T[lang]['change_language']).click();
   await expect(page).toHaveURL(/\/select-language$/);
   const screen = page.locator('app-select-language');
   await expect(screen.getByText(T[lang]['select_add_language'])).toBeVisible();
@@ -74,7 +71,8 @@ test.describe('language selection', () => {
     const screen = await openLanguageScreen(page);
     await screen.getByRole('radio', { name: 'Deutsch' }).click();
     await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(page).not.toHaveURL(/\/select-language$/);
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(page.locator('app-account').getByText('Change Language')).toBeVisible();
     expect(await storedLanguage(page)).toBeNull();
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'en');
     const again = await openLanguageScreen(page);
