@@ -1,12 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, signal, type WritableSignal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
+import { PaymentCard } from '../../../ui/payment-card/payment-card';
+import { RiderCard } from '../../../ui/rider-card/rider-card';
+import { RouteCard } from '../../../ui/route-card/route-card';
 
+interface Star {
+  readonly label: string;
+  readonly lit: WritableSignal<boolean>;
+  readonly toggle: () => void;
+}
+
+/** A finished delivery: five rating stars (shown only, never counted) and the order's details. */
 @Component({
   selector: 'app-order-delivered',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    RiderCard,
+    RouteCard,
+    PaymentCard,
+  ],
+  templateUrl: './order-delivered.page.html',
+  styleUrl: './order-delivered.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>OrderDeliveredPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class OrderDeliveredPage {}
+export class OrderDeliveredPage {
+  protected readonly backIcon = chevronBack;
+
+  // Each star is lit or not on its own: a tap never lights or clears its neighbours.
+  readonly ratingIcon1 = signal(false);
+  readonly ratingIcon2 = signal(false);
+  readonly ratingIcon3 = signal(false);
+  readonly ratingIcon4 = signal(false);
+  readonly ratingIcon5 = signal(false);
+
+  protected readonly stars: readonly Star[] = [
+    { label: '1 star', lit: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
+    { label: '2 stars', lit: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
+    { label: '3 stars', lit: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
+    { label: '4 stars', lit: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
+    { label: '5 stars', lit: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
+  ];
+
+  toggleRatingIcon1(): void {
+    this.ratingIcon1.update((lit) => !lit);
+  }
+
+  toggleRatingIcon2(): void {
+    this.ratingIcon2.update((lit) => !lit);
+  }
+
+  toggleRatingIcon3(): void {
+    this.ratingIcon3.update((lit) => !lit);
+  }
+
+  toggleRatingIcon4(): void {
+    this.ratingIcon4.update((lit) => !lit);
+  }
+
+  toggleRatingIcon5(): void {
+    this.ratingIcon5.update((lit) => !lit);
+  }
+}

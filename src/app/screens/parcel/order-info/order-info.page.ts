@@ -1,12 +1,90 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronBack } from 'ionicons/icons';
+import { PaymentCard } from '../../../ui/payment-card/payment-card';
+import { RiderCard } from '../../../ui/rider-card/rider-card';
+import { RouteCard } from '../../../ui/route-card/route-card';
+import { openConversationSheet } from '../conversation/conversation-sheet';
 
+/** The height the tracking sheet opens at and always falls back to. */
+export const SHEET_LOW = 0.25;
+export const SHEET_HIGH = 0.9;
+
+/** Tracking of a parcel order: the map, and over it the sheet with arrival, rider and order. */
 @Component({
   selector: 'app-order-info',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonModal,
+    IonButton,
+    TranslatePipe,
+    RiderCard,
+    RouteCard,
+    PaymentCard,
+  ],
+  templateUrl: './order-info.page.html',
+  styleUrl: './order-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header
-      ><ion-toolbar><ion-title>OrderInfoPage</ion-title></ion-toolbar></ion-header
-    ><ion-content />`,
 })
-export class OrderInfoPage {}
+export class OrderInfoPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly backIcon = chevronBack;
+  protected readonly breakpoints = [SHEET_LOW, SHEET_HIGH];
+  protected readonly initialBreakpoint = SHEET_LOW;
+  protected readonly arrivalTime = '20 mins';
+
+  /** Presented from the start; once closed, nothing presents it again. */
+  readonly isModalOpen = signal(true);
+  private readonly sheet = viewChild(IonModal);
+  readonly modalContent = viewChild('modalContent', { read: IonContent });
+  private chatSheet?: Promise<HTMLIonModalElement>;
+
+  /** Back chevron: the sheet goes with the screen (the chevron itself takes the back step). */
+  dismiss(): void {
+    void this.sheet()?.dismiss();
+  }
+
+  /**
+   * The sheets live above the screen stack, so they would stay over the next screen however
+   * this one is left (an address change, the browser's back): close them on the way out.
+   */
+  ionViewWillLeave(): void {
+    this.dismiss();
+    void this.chatSheet?.then((sheet) => sheet.dismiss());
+  }
+
+  protected onModalDismiss(): void {
+    this.isModalOpen.set(false);
+  }
+
+  /** Back at the low height the sheet shows its top again, banner and rider first. */
+  onModalBreakpointChange(event: CustomEvent<{ breakpoint: number }>): void {
+    if (event.detail.breakpoint !== SHEET_LOW) return;
+    setTimeout(() => void this.modalContent()?.scrollToTop(300), 10);
+  }
+
+  chat(): void {
+    this.chatSheet = openConversationSheet(this.modalCtrl);
+  }
+
+  /** Leaves tracking for the home tab; the order info address is replaced, so back skips it. */
+  tabs(): void {
+    this.dismiss();
+    void this.navCtrl.navigateRoot(['./tabs'], { replaceUrl: true });
+  }
+}

@@ -1,0 +1,44 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { OrderInfoPage } from './order-info.page';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavController, useValue: {} },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new OrderInfoPage());
+  const scrollToTop = vi.fn(() => Promise.resolve());
+  // The sheet's content is only there while the sheet is shown; stand in for it.
+  Object.defineProperty(page, 'modalContent', { value: signal({ scrollToTop }) });
+  const settleAt = (breakpoint: number) =>
+    page.onModalBreakpointChange(
+      new CustomEvent('ionBreakpointDidChange', { detail: { breakpoint } }),
+    );
+  return { settleAt, scrollToTop };
+}
+
+describe('OrderInfoPage tracking sheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('settling at the low height scrolls the content to its top over 300 ms, 10 ms later', () => {
+    const { settleAt, scrollToTop } = setUp();
+    settleAt(0.25);
+    vi.advanceTimersByTime(9);
+    expect(scrollToTop).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scrollToTop).toHaveBeenCalledExactlyOnceWith(300);
+  });
+
+  it('settling at the high height leaves the scroll where it is', () => {
+    const { settleAt, scrollToTop } = setUp();
+    settleAt(0.9);
+    vi.advanceTimersByTime(100);
+    expect(scrollToTop).not.toHaveBeenCalled();
+  });
+});
