@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { environment } from '../src/environments/environment';
+import { openApp, topPage, type Lang } from './support/app';
+import { allScreens, showScreen } from './support/screens';
+
+const catalogs = Object.fromEntries(
+  (['en', 'ar'] as const).map((lang) => [
+    lang,
+    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>,
+  ]),
+) as Record<Lang, Record<string, string>>;
+
+/** Collects every policy violation of the page, from its first script on. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation: (t: string) => void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+  page.on('console', (msg) => {
+    if (/Content Security Policy|Refused to/i.test(msg.text())) violations.push(msg.text());
+  });
+  return violations;
+}
+
+/** The policy as the start page declares it, directive by directive. */
+async function declaredPolicy(page: Page): Promise<Map<string, string[]>> {
+  const content = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const policy = new Map<string, string[]>();
+  for (const part of (content ?? '').split(';')) {
+    const [name, ...values] = part.trim().split(/\s+/);
+    if (name) policy.set(name, values);
+  }
+  return policy;
+}
+
+test.describe('content security policy', () => {
+  test('the start page allows only the app itself and the promotion service', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const policy = await declaredPolicy(page);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      new URL(environment.promotionHost).origin,
+    ]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+
+    // The built start page itself carries no inline script and no inline event handler.
+    const html = await (await request.get('/')).text();
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+    expect(html).not.toMatch(/\son[a-z]+\s*=/i);
+  });
+
+  test('the policy is in force: inline script, foreign hosts and frames are refused', async ({
+    page,
+  }) => {
+    const violations = await watchPolicy(page);
+    await openApp(page);
+    const outcome = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+      const fetched = await fetch('https://elsewhere.example.org/data.json').then(
+        () => 'fetched',
+        () => 'refused',
+      );
+      const frame = document.createElement('iframe');
+      frame.src = 'https://elsewhere.example.org/';
+      document.body.append(frame);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      frame.remove();
+      script.remove();
+      return { inlineRan: 'inlineRan' in window, fetched };
+    });
+    expect(outcome).toEqual({ inlineRan: false, fetched: 'refused' });
+    await expect
+      .poll(() => violations.join('\n'))
+      .toMatch(/script-src[\s\S]*connect-src[\s\S]*frame-src|script-src[\s\S]*frame-src/);
+  });
+
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`every screen and sheet runs without a policy violation (${lang})`, async ({ page }) => {
+      test.slow();
+      const violations = await watchPolicy(page);
+      await openApp(page, lang);
+      for (const screen of allScreens()) {
+        await showScreen(page, screen);
+        // Let pictures, fonts and icons arrive.
+        await page.waitForLoadState('networkidle');
+      }
+      await openSheets(page, lang);
+      expect(violations).toEqual([]);
+    });
+  }
+});
+
+/** Opens the app's sheets by tapping as a person does, and closes each again. */
+async function openSheets(page: Page, lang: Lang): Promise<void> {
+  const t = (key: string) => catalogs[lang][key];
+  await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
+  const sheets: [string | RegExp, string][] = [
+    ['Wallet', 'Select payment method'],
+    [t('promo_code'), 'Offers'],
+  ];
+  for (const [opener, dialog] of sheets) {
+    await topPage(page).getByRole('button', { name: opener }).first().tap();
+    await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('dialog', { name: dialog }).press('Escape');
+    await expect(page.getByRole('dialog', { name: dialog })).toBeHidden();
+  }
+  await topPage(page)
+    .getByRole('button', { name: t('arrange_pickup') })
+    .tap();
+  await page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: 'Order tracking' }) })
+    .getByRole('button', { name: 'Chat' })
+    .tap();
+  await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}

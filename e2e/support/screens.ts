@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { goTo, topPage } from './app';
+
+/** One address of the route table and the element of the screen it shows. */
+export interface Screen {
+  readonly path: string;
+  readonly selector: string;
+}
+
+const TAB_SCREENS: Record<string, string> = {
+  home: 'app-home',
+  myOrders: 'app-my-orders',
+  account: 'app-account',
+};
+
+/** Every screen address, read from the route tables so that a new screen is covered too. */
+export function allScreens(): Screen[] {
+  const paths = (file: string) =>
+    [...readFileSync(file, 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]);
+  const top = paths('src/app/shell/routes.ts').map((path) => ({
+    path: `/${path}`,
+    selector: `app-${path}`,
+  }));
+  const tabs = paths('src/app/shell/tabs/tabs.routes.ts')
+    .filter((path) => path !== 'tabs')
+    .map((path) => ({ path: `/tabs/${path}`, selector: TAB_SCREENS[path] ?? `app-${path}` }));
+  return [...top, ...tabs];
+}
+
+/** Moves the app to `screen` and waits until it is the visible top screen with content. */
+export async function showScreen(page: Page, screen: Screen): Promise<void> {
+  await goTo(page, screen.path);
+  await expect(page.locator(screen.selector).last(), screen.path).toBeVisible();
+  await expectScreenNotBlank(page, screen.path);
+}
+
+/** The top screen shows something: some text or a picture, not an empty page. */
+export async function expectScreenNotBlank(page: Page, what: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        topPage(page)
+          .evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const text = (el as HTMLElement).innerText.trim().length;
+            const pictures = el.querySelectorAll('img, svg, canvas').length;
+            return box.width > 0 && box.height > 0 && (text > 0 || pictures > 0);
+          })
+          .catch(() => false),
+      { message: `${what} shows something` },
+    )
+    .toBe(true);
+}
