@@ -9,6 +9,22 @@ interface Category {
   readonly picture: string;
 }
 
+interface Banner {
+  readonly picture: string;
+  /** What the picture says, for those who cannot see it. */
+  readonly alt: string;
+}
+
+const sameDayBanner: Banner = {
+  picture: 'assets/images/banners/2.png',
+  alt: 'SameDay delivery from $10',
+};
+
+const firstDeliveryBanner: Banner = {
+  picture: 'assets/images/banners/1.png',
+  alt: '20% off your first delivery with code FIRST30',
+};
+
 /** The first tab: what to send, and a row of offers. Every tile starts the same parcel flow. */
 @Component({
   selector: 'app-home',
@@ -30,9 +46,8 @@ export class HomePage {
   ];
 
   /** Eight banners, the two pictures taking turns, banner 2 first. */
-  protected readonly banners: readonly string[] = Array.from(
-    { length: 8 },
-    (_, i) => `assets/images/banners/${i % 2 === 0 ? 2 : 1}.png`,
+  protected readonly banners: readonly Banner[] = Array.from({ length: 8 }, (_, i) =>
+    i % 2 === 0 ? sameDayBanner : firstDeliveryBanner,
   );
 
   /** The tile chosen is not passed on: every tile opens the same pickup details. */
