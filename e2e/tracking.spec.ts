@@ -129,6 +129,23 @@ test.describe('order info', () => {
     await expect(trackingDialog(page)).toBeHidden();
   });
 
+  test("leaving by the browser's back with the chat open takes both sheets away", async ({
+    page,
+  }) => {
+    await openMyOrders(page);
+    await topPage(page).getByText('Food', { exact: true }).tap();
+    await expectSheetAt(page, 0.25);
+    await trackingSheet(page).getByRole('button', { name: 'Chat' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/myOrders$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.locator('app-my-orders').getByText('Document', { exact: true }),
+    ).toBeVisible();
+  });
+
   test('chat opens the conversation above the tracking sheet; closing it leaves the sheet where it was', async ({
     page,
   }) => {

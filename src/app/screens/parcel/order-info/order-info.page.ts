@@ -19,6 +19,9 @@ import { openConversationSheet } from '../conversation/conversation-sheet';
 export const SHEET_LOW = 0.25;
 export const SHEET_HIGH = 0.9;
 
+const prefersReducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** Tracking of a parcel order: the map, and over it the sheet with arrival, rider and order. */
 @Component({
   selector: 'app-order-info',
@@ -75,7 +78,8 @@ export class OrderInfoPage {
   /** Back at the low height the sheet shows its top again, banner and rider first. */
   onModalBreakpointChange(event: CustomEvent<{ breakpoint: number }>): void {
     if (event.detail.breakpoint !== SHEET_LOW) return;
-    setTimeout(() => void this.modalContent()?.scrollToTop(300), 10);
+    const duration = prefersReducedMotion() ? 0 : 300;
+    setTimeout(() => void this.modalContent()?.scrollToTop(duration), 10);
   }
 
   chat(): void {
