@@ -302,9 +302,15 @@ test.describe('the store menu', () => {
 
     await menuButton.click();
     await expect(popup).toBeVisible();
-    const card = (await popup.boundingBox())!;
     const button = (await menuButton.boundingBox())!;
-    expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+    // The card rises into place over 0.2 s, centred above the button.
+    await expect
+      .poll(async () => {
+        const card = (await popup.boundingBox())!;
+        return card.y + card.height;
+      })
+      .toBeLessThanOrEqual(button.y);
+    const card = (await popup.boundingBox())!;
     expect(Math.abs(card.x + card.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
     // A tap on the dimmed area, far from the card, closes it.
     await topPage(page)

@@ -65,6 +65,7 @@ interface MenuSection {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-info.page.html',
   styleUrl: './store-info.page.scss',
+  host: { '(keydown.escape)': 'closeMenu()' },
 })
 export class StoreInfoPage {
   private readonly navCtrl = inject(NavController);
