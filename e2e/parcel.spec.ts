@@ -467,6 +467,7 @@ for (const lang of LANGS) {
     await openApp(page, lang);
     // The tab bar belongs to the shell; on the tab screens only the screen itself is checked.
     const check = async (name: string, include?: string) => {
+      if (include) await expect(page.locator(include).last()).toBeVisible();
       await expectAxeClean(page, include);
       await shot(page, `parcel-${name}-${lang}`);
     };
