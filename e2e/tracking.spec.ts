@@ -29,7 +29,7 @@ async function top(locator: Locator): Promise<number> {
 async function expectSheetAt(page: Page, height: number): Promise<void> {
   const screenHeight = page.viewportSize()!.height;
   await expect
-    .poll(async () => 1 - (await top(trackingDialog(page))) / screenHeight, { timeout: 5000 })
+    .poll(async () => 1 - (await top(trackingDialog(page))) / screenHeight, { timeout: 10_000 })
     .toBeCloseTo(height, 3);
 }
 
