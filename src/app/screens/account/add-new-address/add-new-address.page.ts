@@ -6,7 +6,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   NavController,
@@ -30,7 +29,6 @@ interface AddressType {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonFooter,
     IonButton,
@@ -62,7 +60,8 @@ export class AddNewAddressPage {
     addIcons({ chevronBackOutline });
   }
 
+  /** Pops this screen, like the header's back button; nothing is saved. */
   back(): void {
-    this.navCtrl.back();
+    void this.navCtrl.pop();
   }
 }

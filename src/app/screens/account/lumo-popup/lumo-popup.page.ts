@@ -28,7 +28,7 @@ export class LumoPopupPage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   close(): void {
-    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    if (this.outlet?.canGoBack()) void this.navCtrl.pop();
     else this.navCtrl.navigateRoot(['./']);
   }
 }

@@ -75,7 +75,8 @@ export class MyProfilePage {
     addIcons({ chevronBackOutline });
   }
 
+  /** Pops this screen, like the header's back button; nothing typed is kept. */
   save(): void {
-    this.navCtrl.back();
+    void this.navCtrl.pop();
   }
 }

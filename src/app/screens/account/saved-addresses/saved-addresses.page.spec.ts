@@ -33,7 +33,7 @@ describe('SavedAddressesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: route },
-        { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
+        { provide: NavController, useValue: { pop: vi.fn(), navigateForward: vi.fn() } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new SavedAddressesPage());

@@ -96,9 +96,12 @@ export class SavedAddressesPage {
     addIcons({ chevronBackOutline });
   }
 
-  /** Picks an address (version 1): nothing is handed back, the list just closes. */
+  /**
+   * Picks an address (version 1): nothing is handed back, the list just closes. It pops the
+   * stack like the header's back button, so a change of the query does not count as a screen.
+   */
   save(): void {
-    this.navCtrl.back();
+    void this.navCtrl.pop();
   }
 
   addNewAddress(): void {
