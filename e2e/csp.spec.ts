@@ -117,8 +117,11 @@ async function openSheets(page: Page, lang: Lang): Promise<void> {
     [t('promo_code'), 'Offers'],
   ];
   for (const [opener, dialog] of sheets) {
-    await topPage(page).getByRole('button', { name: opener }).first().tap();
-    await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+    // The screen may still be sliding in from the previous address: tap again until it opens.
+    await expect(async () => {
+      await topPage(page).getByRole('button', { name: opener }).first().tap();
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await page.waitForLoadState('networkidle');
     await page.getByRole('dialog', { name: dialog }).press('Escape');
     await expect(page.getByRole('dialog', { name: dialog })).toBeHidden();

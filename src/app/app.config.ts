@@ -11,7 +11,9 @@ import {
   Router,
   provideRouter,
   withDisabledInitialNavigation,
+  withNavigationErrorHandler,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
@@ -40,7 +42,15 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.
-    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+    // An address that matches no screen, or a screen whose code cannot be fetched, leads
+    // nowhere: the current screen stays and the user is not told.
+    provideRouter(
+      routes,
+      withPreloading(IdlePreloading),
+      withDisabledInitialNavigation(),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler((failure) => console.debug('Navigation failed', failure.error)),
+    ),
     provideHttpClient(withFetch()),
     provideCatalogs(),
     { provide: APP_CONFIG, useValue: zentrovaConfig },

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, switchMap, throwError, timer } from 'rxjs';
 import { APP_CONFIG, type AppConfig, appConfig } from '../app-config';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
@@ -17,8 +17,23 @@ class FakeLoader implements TranslateLoader {
       en: { home: 'Home' },
       ar: { home: 'الرئيسية' },
       de: { home: 'Start' },
+      // The HTTP loader answers an empty catalog for a file it could not read.
+      iw: {},
     };
+    if (lang === 'slow') return timer(100).pipe(switchMap(() => throwError(() => new Error('no'))));
     return catalogs[lang] ? of(catalogs[lang]) : throwError(() => new Error('no catalog'));
+  }
+}
+
+/** Storage that refuses every read and write, as a locked-down browser does. */
+class RefusingStorage extends MemoryStorage {
+  override async get(): Promise<string | null> {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  }
+
+  override async set(key: string, value: string): Promise<void> {
+    this.writes.push(`${key}=${value}`);
+    throw new DOMException('Storage is full.', 'QuotaExceededError');
   }
 }
 
@@ -26,10 +41,11 @@ interface Setup {
   stored?: Record<string, string>;
   installed?: boolean;
   config?: Partial<AppConfig>;
+  refusing?: boolean;
 }
 
-function start({ stored = {}, installed = false, config = {} }: Setup = {}) {
-  const storage = new MemoryStorage(stored);
+function start({ stored = {}, installed = false, config = {}, refusing = false }: Setup = {}) {
+  const storage = refusing ? new RefusingStorage() : new MemoryStorage(stored);
   const platform = new FakePlatform(installed);
   const chrome = new FakeChrome();
   const navigations: string[] = [];
@@ -171,11 +187,26 @@ describe('AppRoot language and theme', () => {
     expect(root.rtlSide()).toBe('rtl');
   });
 
-  it('a language without a catalog falls back to English, left to right', () => {
+  it.each([
+    ['xx', 'no catalog at all'],
+    ['iw', 'an empty catalog'],
+  ])('a language with %s (%s) falls back to English, left to right', (code) => {
     const { root, translate } = start();
-    root.globalize('xx');
+    root.globalize(code);
     expect(translate.getCurrentLang()).toBe('en');
     expect(root.rtlSide()).toBe('ltr');
+    expect(root.lang()).toBe('en');
+  });
+
+  it('a late failure of an earlier language does not undo a later choice', async () => {
+    vi.useFakeTimers();
+    const { root, translate } = start();
+    root.globalize('slow');
+    root.globalize('ar');
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    expect(translate.getCurrentLang()).toBe('ar');
+    expect(root.rtlSide()).toBe('rtl');
   });
 
   it.each([
@@ -205,4 +236,72 @@ describe('AppRoot language and theme', () => {
       expect(document.body.getAttribute('class')).toBe(expected);
     },
   );
+});
+
+describe('AppRoot with stored settings it cannot use', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.removeAttribute('class');
+  });
+
+  it.each([
+    [
+      'a language with no catalog, a theme mode not in Constants, a demo flag "false"',
+      {
+        [Constants.KEY_DEFAULT_LANGUAGE]: 'xx',
+        [Constants.KEY_DARK_MODE]: 'midnight',
+        [Constants.KEY_IS_DEMO_MODE]: 'false',
+      },
+    ],
+    [
+      'garbage in every setting',
+      {
+        [Constants.KEY_DEFAULT_LANGUAGE]: '{"code":"ar"}',
+        [Constants.KEY_DARK_MODE]: 'THEME_DARK ',
+        [Constants.KEY_IS_DEMO_MODE]: 'TRUE',
+      },
+    ],
+    [
+      'an empty language and theme mode',
+      {
+        [Constants.KEY_DEFAULT_LANGUAGE]: '',
+        [Constants.KEY_DARK_MODE]: '',
+        [Constants.KEY_IS_DEMO_MODE]: 'yes',
+      },
+    ],
+  ])(
+    'with %s it starts on sign-in in English, left to right, light, and writes nothing',
+    async (_, stored) => {
+      const app = start({ stored, installed: true });
+      app.platform.fireReady();
+      await app.root.started;
+      await settle();
+      expect(app.navigations).toEqual(['root:./|']);
+      expect(app.translate.getCurrentLang()).toBe('en');
+      expect(app.root.rtlSide()).toBe('ltr');
+      expect(document.body.getAttribute('class')).toBe('light-theme');
+      await vi.advanceTimersByTimeAsync(31_000);
+      expect(app.modals).toHaveLength(0);
+      expect(app.storage.writes).toEqual([]);
+      expect(Object.fromEntries(app.storage.values)).toEqual(stored);
+    },
+  );
+
+  it('with storage that refuses reads and writes it starts with the defaults for the session', async () => {
+    const app = start({ refusing: true, config: { defaultThemeMode: 'theme_dark' } });
+    app.platform.fireReady();
+    await expect(app.root.started).resolves.toBeUndefined();
+    expect(app.navigations).toEqual(['root:./|']);
+    expect(app.translate.getCurrentLang()).toBe('en');
+    expect(document.body.getAttribute('class')).toBe('dark-theme');
+  });
+
+  it('a demo first launch goes on when the flag cannot be stored', async () => {
+    const app = start({ refusing: true, installed: true });
+    app.platform.fireReady();
+    await expect(app.root.started).resolves.toBeUndefined();
+    expect(app.storage.writes).toEqual(['zentrova_kelmi_is_demo_mode=true']);
+    expect(app.navigations).toEqual(['root:./select-language|zentrova_kelmi_is_demo_mode=true']);
+  });
 });

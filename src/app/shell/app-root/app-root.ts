@@ -43,6 +43,9 @@ export class AppRoot {
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
 
+  /** The language most recently asked for, so that late catalog answers do not undo it. */
+  private requestedLanguage: string | null = null;
+
   /** Settles once the start-up sequence has run up to the ready event's work. */
   readonly started: Promise<void>;
 
@@ -62,7 +65,8 @@ export class AppRoot {
 
   async initializeApp(): Promise<void> {
     if (await this.isDemoFirstLaunch()) {
-      await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      // A flag that cannot be stored only means the next launch is a first launch again.
+      await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);
       this.navCtrl.navigateRoot(['./select-language']);
       setTimeout(() => void this.presentModal(), DEMO_SHEET_MS);
     } else {
@@ -73,7 +77,7 @@ export class AppRoot {
     this.chrome.showSplash();
     this.chrome.statusBarOverlaysContent(false);
     this.chrome.statusBarColour(STATUS_BAR_COLOUR);
-    this.globalize(await this.storage.get(Constants.KEY_DEFAULT_LANGUAGE));
+    this.globalize(await this.readSetting(Constants.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.chrome.hideSplash(), SPLASH_MS);
     await this.darkModeSetting();
   }
@@ -81,8 +85,17 @@ export class AppRoot {
   /** Demo mode on, running as an installed phone app, and no demo flag stored yet. */
   private async isDemoFirstLaunch(): Promise<boolean> {
     if (!this.config.demoMode || !this.platform.isInstalledApp()) return false;
-    const flag = await this.storage.get(Constants.KEY_IS_DEMO_MODE);
+    const flag = await this.readSetting(Constants.KEY_IS_DEMO_MODE);
     return !flag;
+  }
+
+  /** A stored setting; storage that refuses to be read counts as holding nothing. */
+  private async readSetting(key: string): Promise<string | null> {
+    try {
+      return await this.storage.get(key);
+    } catch {
+      return null;
+    }
   }
 
   language(): void {
@@ -93,14 +106,23 @@ export class AppRoot {
   globalize(code: string | null | undefined): void {
     this.translate.setFallbackLang('en');
     const chosen = code ? code : this.config.availableLanguages[0].code;
-    this.translate.use(chosen).subscribe({
-      // A language without a catalog shows the English texts, left to right.
-      error: () => {
-        this.translate.use('en').subscribe({ error: () => undefined });
-        this.setDirectionAccordingly('en');
-      },
-    });
+    this.requestedLanguage = chosen;
     this.setDirectionAccordingly(chosen);
+    // A language without a usable catalog (none shipped, missing, unreadable: the loader
+    // then answers an empty one) shows the English texts, left to right.
+    this.translate.use(chosen).subscribe({
+      next: (catalog) => {
+        if (Object.keys(catalog ?? {}).length === 0) this.fallBackToEnglish(chosen);
+      },
+      error: () => this.fallBackToEnglish(chosen),
+    });
+  }
+
+  private fallBackToEnglish(failed: string): void {
+    // A later language choice wins over the late answer for an earlier one.
+    if (failed === 'en' || this.requestedLanguage !== failed) return;
+    this.setDirectionAccordingly('en');
+    this.translate.use('en').subscribe({ error: () => undefined });
   }
 
   setDirectionAccordingly(code: string): void {
@@ -115,7 +137,9 @@ export class AppRoot {
   }
 
   async darkModeSetting(): Promise<void> {
-    const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode);
+    const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode).catch(
+      () => this.config.defaultThemeMode,
+    );
     this.document.body.setAttribute(
       'class',
       mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
