@@ -37,7 +37,7 @@ export const rider: SamplePerson = {
 
 /** The delivery partner in the conversation sheet. */
 export const deliveryPartner: SamplePerson = {
-  name: 'James Walker',
+  name: 'Ethan Brooks',
   phone: '+1 987 654 3210',
   avatar: 'assets/images/delivery_man.png',
 };
