@@ -577,8 +577,7 @@ test.describe('accessibility', () => {
     test(`every account screen passes axe (${lang})`, async ({ page }) => {
       const t = texts(lang);
       await openAccount(page, lang);
-      // The tab bar belongs to the shell and is checked there.
-      await expectAxeClean(page, 'app-account');
+      await expectAxeClean(page);
 
       const screens: readonly [string, string][] = [
         [`${t('wallet')} $150.50`, 'app-wallet'],
