@@ -90,6 +90,7 @@ test.describe('app shell', () => {
   test('an unknown address leaves the current screen in place', async ({ page }) => {
     await openApp(page);
     await goTo(page, '/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
     await page.evaluate(() => {
       history.pushState(null, '', '/no-such-screen');
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

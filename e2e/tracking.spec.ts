@@ -181,6 +181,25 @@ test.describe('order info', () => {
     expectNoConsoleErrors(page);
   });
 
+  test('a second tap on chat while it opens opens one conversation, without an error', async ({
+    page,
+  }) => {
+    await openOrderInfo(page);
+    await expectSheetAt(page, 0.25);
+    const chatButton = trackingSheet(page).getByRole('button', { name: 'Chat' });
+    await chatButton.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(1);
+    await chatSheet(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(0);
+    await chatButton.tap();
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(1);
+    expectNoConsoleErrors(page);
+  });
+
   test('the call button of the rider card does nothing', async ({ page }) => {
     await openOrderInfo(page);
     await trackingSheet(page).getByRole('button', { name: 'Call' }).tap();

@@ -82,8 +82,17 @@ export class OrderInfoPage {
     setTimeout(() => void this.modalContent()?.scrollToTop(duration), 10);
   }
 
+  /** Opens the chat; a second tap while it is opening or open changes nothing. */
   chat(): void {
-    this.chatSheet = openConversationSheet(this.modalCtrl);
+    if (this.chatSheet) return;
+    const opening = openConversationSheet(this.modalCtrl);
+    this.chatSheet = opening;
+    void opening
+      .then((sheet) => sheet.onDidDismiss())
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.chatSheet === opening) this.chatSheet = undefined;
+      });
   }
 
   /** Leaves tracking for the home tab; the order info address is replaced, so back skips it. */
