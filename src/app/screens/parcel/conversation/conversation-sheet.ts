@@ -12,6 +12,9 @@ export async function openConversationSheet(
   const sheet = await modalCtrl.create({
     component: ConversationPage,
     htmlAttributes: { 'aria-label': 'Conversation' },
+    // The tracking sheet below is an overlay too and takes focus onto its handle; two
+    // overlays pulling focus back and forth never settle, so the chat does not trap focus.
+    focusTrap: false,
   });
   await sheet.present();
   return sheet;
