@@ -4,6 +4,7 @@
 // Usage: node scripts/countries.mjs [source] [target]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { FIELDS, TRANSLATIONS } from './country-fields.mjs';
 
 const source =
   process.argv[2] ??
@@ -11,33 +12,6 @@ const source =
 const target =
   process.argv[3] ?? fileURLToPath(new URL('../src/assets/json/countries.json', import.meta.url));
 
-const FIELDS = [
-  'name',
-  'topLevelDomain',
-  'alpha2Code',
-  'alpha3Code',
-  'callingCodes',
-  'capital',
-  'altSpellings',
-  'region',
-  'subregion',
-  'population',
-  'latlng',
-  'demonym',
-  'area',
-  'gini',
-  'timezones',
-  'borders',
-  'nativeName',
-  'numericCode',
-  'currencies',
-  'languages',
-  'translations',
-  'flag',
-  'regionalBlocs',
-  'cioc',
-];
-const TRANSLATIONS = ['de', 'es', 'fr', 'ja', 'it', 'br', 'pt', 'nl', 'hr', 'fa'];
 // Both share Australia's "61" and are not offered for sign-in.
 const LEFT_OUT = new Set(['Christmas Island', 'Cocos (Keeling) Islands']);
 

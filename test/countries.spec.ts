@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { FIELDS, TRANSLATIONS } from '../scripts/country-fields.mjs';
 
 interface Bloc {
   acronym: string;
@@ -20,34 +21,6 @@ interface Country {
 const FILE = fileURLToPath(new URL('../src/assets/json/countries.json', import.meta.url));
 const countries = JSON.parse(readFileSync(FILE, 'utf8')) as Country[];
 const names = countries.map((c) => c.name);
-
-const FIELDS = [
-  'name',
-  'topLevelDomain',
-  'alpha2Code',
-  'alpha3Code',
-  'callingCodes',
-  'capital',
-  'altSpellings',
-  'region',
-  'subregion',
-  'population',
-  'latlng',
-  'demonym',
-  'area',
-  'gini',
-  'timezones',
-  'borders',
-  'nativeName',
-  'numericCode',
-  'currencies',
-  'languages',
-  'translations',
-  'flag',
-  'regionalBlocs',
-  'cioc',
-];
-const TRANSLATIONS = ['de', 'es', 'fr', 'ja', 'it', 'br', 'pt', 'nl', 'hr', 'fa'];
 
 /** Names of the records that do not satisfy `ok`, so a failure says which records are at fault. */
 const offenders = (ok: (c: Country) => boolean) =>
