@@ -30,6 +30,7 @@ import {
 } from './shell/platform/device';
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
 import { routes } from './shell/routes';
+import { provideStartView } from './shell/start-view';
 
 const reducedMotion =
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withFetch()),
     provideCatalogs(),
+    provideStartView(),
     { provide: APP_CONFIG, useValue: zentrovaConfig },
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
