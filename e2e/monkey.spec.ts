@@ -118,7 +118,17 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     const log: string[] = [];
     const started = Date.now();
     let done = 0;
+    const base = test.info().project.use.baseURL!;
     for (; done < ACTIONS && Date.now() - started < TIME_LIMIT_MS; done++) {
+      if (!page.url().startsWith(base)) {
+        // Back from the first screen leaves the app, as the phone's back button does: the
+        // user opens it again. Any other way out of the app is a fault.
+        expect(log.at(-1), `seed ${seed}: left the app after:\n${log.slice(-12).join('\n')}`).toBe(
+          'back',
+        );
+        log.push('(left the app: open it again)');
+        await openApp(page, lang);
+      }
       const roll = random.next();
       if (roll < 0.62) {
         const controls = await page.evaluate(reachableControls);
@@ -157,9 +167,15 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         await page.keyboard.press('Escape');
       }
       if (errors.length) break;
-      if (done % 25 === 0) await expectNotBlank(page, `after action ${done}: ${log.at(-1)}`);
+      if (done % 25 === 0) {
+        await expectNotBlank(
+          page,
+          `seed ${seed}, at ${page.url()} after:\n${log.slice(-12).join('\n')}\n`,
+        );
+      }
     }
     await page.waitForTimeout(500);
+    if (!page.url().startsWith(base) && log.at(-1) === 'back') await openApp(page, lang);
     await expectNotBlank(page, 'at the end');
     console.log(
       `monkey ${lang}: ${done} actions in ${Math.round((Date.now() - started) / 1000)} s`,
