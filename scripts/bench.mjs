@@ -12,7 +12,8 @@
 //   BENCH_REPORTS=<folder>             also write each median Lighthouse report (HTML and JSON)
 //   BENCH_PARTS=sign-in,home,taps      measure only these parts (default all three)
 // Node's fetch and timers, and the browser globals of the functions that run in the page:
-/* global fetch, setTimeout, document, window, history, MutationObserver, PopStateEvent, PerformanceObserver */
+/* global fetch, setTimeout, document, window, history, performance, requestAnimationFrame,
+   MutationObserver, PopStateEvent, PerformanceObserver */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -158,23 +159,37 @@ try {
   // The app always opens on sign-in. The home tab is measured as a cold start that is moved
   // on to "/tabs/home" as soon as sign-in shows, the way an address change moves the app
   // (the same step as the browser tests' goTo): its paints then count for the load.
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  // Each run gets its own connection: Lighthouse's runs leave a connection unusable for
+  // new pages.
+  const connect = () => puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   if (parts.has('home')) {
     console.log(`\nHome tab: Lighthouse mobile, median of ${runs}`);
     const home = await median(async () => {
+      const browser = await connect();
       const page = await browser.newPage();
       await page.evaluateOnNewDocument(moveToHomeOnceSignInShows);
       const result = await lighthouse(`${base}/`, flags, undefined, page);
-      await page.close();
+      await page.close().catch(() => undefined);
+      await browser.disconnect();
       return result;
     });
     report('home', home);
   }
   if (parts.has('taps')) {
     console.log('\nParcel road taps: interaction to next paint (4x slower CPU)');
-    await measureTaps(browser);
+    const tapsBrowser = await connect();
+    try {
+      await measureTaps(tapsBrowser);
+    } catch (error) {
+      check(
+        'interaction to next paint',
+        NaN,
+        false,
+        `not measured: ${String(error).split('\n')[0]}`,
+      );
+    }
+    await tapsBrowser.disconnect();
   }
-  await browser.disconnect();
 } finally {
   await chrome.kill();
   server.kill();
@@ -347,9 +362,23 @@ async function measureTaps(browser) {
     Object.defineProperty(window, '__taps', { value: taps });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.interactionId) taps.push({ id: e.interactionId, name: e.name, duration: e.duration });
+        if (e.interactionId) taps.push({ start: e.startTime, duration: e.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    // When each screen first showed: its element connected, then two frames (painted).
+    const shown = {};
+    Object.defineProperty(window, '__shown', { value: shown });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const tag = node.tagName?.toLowerCase();
+          if (!tag?.startsWith('app-') || tag in shown) continue;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => (shown[tag] = performance.now())),
+          );
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   const flow = await startFlow(page, {
     flags: { throttlingMethod: 'devtools', logLevel: 'error', onlyCategories: ['performance'] },
@@ -363,11 +392,12 @@ async function measureTaps(browser) {
   await page.waitForSelector('app-home');
   await settle(page);
   await flow.startTimespan({ name: 'parcel road' });
+  const button = (scope, name) => `${scope} ::-p-aria([name="${name}"][role="button"])`;
   const road = [
-    ['home → pickup details', '::-p-text(DOCUMENT)', 'app-pickup-details'],
-    ['pickup → delivery details', 'app-pickup-details ::-p-text(Continue)', 'app-delivery-details'],
-    ['delivery → confirm order', 'app-delivery-details ::-p-text(Continue)', 'app-confirm-order'],
-    ['confirm order → order info', 'app-confirm-order ::-p-text(Arrange Pickup)', 'app-order-info'],
+    ['home → pickup details', button('app-home', 'DOCUMENT'), 'app-pickup-details'],
+    ['pickup → delivery details', button('app-pickup-details', 'Continue'), 'app-delivery-details'],
+    ['delivery → confirm order', button('app-delivery-details', 'Continue'), 'app-confirm-order'],
+    ['confirm order → order info', button('app-confirm-order', 'Arrange Pickup'), 'app-order-info'],
   ];
   const steps = [];
   for (const [label, target, next] of road) {
@@ -377,21 +407,32 @@ async function measureTaps(browser) {
       await handle.tap();
       await page.waitForSelector(next, { timeout: 10_000 });
     } catch (error) {
-      steps.push([label, NaN]);
+      steps.push([label, NaN, NaN]);
       console.log(`  (could not walk "${label}": ${String(error).split('\n')[0]})`);
       break;
     }
     await settle(page);
-    const taps = await page.evaluate((from) => window.__taps.slice(from), before);
-    steps.push([label, Math.max(0, ...taps.map((t) => t.duration))]);
+    const { taps, shownAt } = await page.evaluate(
+      (from, tag) => ({ taps: window.__taps.slice(from), shownAt: window.__shown[tag] }),
+      before,
+      next,
+    );
+    const tappedAt = Math.min(...taps.map((t) => t.start));
+    steps.push([label, Math.max(0, ...taps.map((t) => t.duration)), shownAt - tappedAt]);
   }
   await flow.endTimespan();
   const { steps: flowSteps } = await flow.createFlowResult();
   const inp = flowSteps.at(-1).lhr.audits['interaction-to-next-paint']?.numericValue ?? NaN;
-  figures.taps = Object.fromEntries(steps);
+  figures.taps = Object.fromEntries(
+    steps.map(([label, ms, shown]) => [label, { inpMs: ms, shownMs: shown }]),
+  );
   figures.inpMs = inp;
-  for (const [label, ms] of steps)
-    console.log(`       ${label}: ${Number.isNaN(ms) ? 'n/a' : `${Math.round(ms)} ms`}`);
+  const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+  for (const [label, tap, shown] of steps) {
+    console.log(
+      `       ${label}: next paint ${ms(tap)}, next screen drawn ${ms(shown)} after the tap`,
+    );
+  }
   check('interaction to next paint (worst tap)', inp, inp <= BUDGET.inpMs, `${Math.round(inp)} ms`);
   await page.close();
 }
