@@ -29,6 +29,7 @@ import {
   PhoneChrome,
 } from './shell/platform/device';
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
+import { provideStartUpYield, yieldBeforeBuilding } from './shell/main-thread';
 import { routes } from './shell/routes';
 import { provideStartView } from './shell/start-view';
 
@@ -46,7 +47,7 @@ export const appConfig: ApplicationConfig = {
     // An address that matches no screen, or a screen whose code cannot be fetched, leads
     // nowhere: the current screen stays and the user is not told.
     provideRouter(
-      routes,
+      yieldBeforeBuilding(routes),
       withPreloading(IdlePreloading),
       withDisabledInitialNavigation(),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
@@ -55,6 +56,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideCatalogs(),
     provideStartView(),
+    provideStartUpYield(),
     { provide: APP_CONFIG, useValue: zentrovaConfig },
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
