@@ -422,6 +422,26 @@ test.describe('my orders', () => {
   });
 });
 
+test('fast double taps on "Wallet" and "Promo code" open one sheet each', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, '/confirm-order');
+  const confirm = topPage(page);
+  for (const [entry, opened] of [
+    ['Wallet', paymentSheet],
+    ['Promo code', offersSheet],
+  ] as const) {
+    await confirm.getByRole('button', { name: entry }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(opened(page)).toHaveCount(1);
+    await expect(opened(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(opened(page)).toHaveCount(0);
+  }
+  expectNoConsoleErrors(page);
+});
+
 test.describe('the sheets at their own routes', () => {
   test('the payment method screen: the pull bar and "Continue" find no sheet and do nothing', async ({
     page,

@@ -1,4 +1,5 @@
 import type { ModalController } from '@ionic/angular';
+import { singleSheet } from '../../../ui/single-sheet';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 
 /**
@@ -7,7 +8,7 @@ import { SelectPaymentMethodPage } from './select-payment-method.page';
  * first, dragged to 0 or a backdrop tap closes it, and its own drag handle hidden by the
  * "paymentMethodModal" look. Nothing is handed back, so nobody waits for it to close.
  */
-export async function openPaymentMethodSheet(modalCtrl: ModalController): Promise<void> {
+export const openPaymentMethodSheet = singleSheet(async (modalCtrl: ModalController) => {
   const sheet = await modalCtrl.create({
     component: SelectPaymentMethodPage,
     mode: 'md',
@@ -19,4 +20,5 @@ export async function openPaymentMethodSheet(modalCtrl: ModalController): Promis
     htmlAttributes: { 'aria-label': 'Select payment method' },
   });
   await sheet.present();
-}
+  return sheet;
+});
