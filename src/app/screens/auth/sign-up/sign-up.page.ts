@@ -15,6 +15,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
 import { customer } from '../../../sample/people';
 
+/** One row of the form: a catalog label and placeholder around a prefilled sample value. */
+interface SignUpField {
+  readonly type: 'text' | 'tel' | 'email';
+  readonly autocomplete: string;
+  readonly labelKey: string;
+  readonly placeholderKey: string;
+  readonly value: string;
+}
+
 /** Registration form. Prefilled with the sample customer; nothing typed is read. */
 @Component({
   selector: 'app-sign-up',
@@ -38,7 +47,29 @@ export class SignUpPage {
   private readonly navCtrl = inject(NavController);
 
   protected readonly backIcon = chevronBack;
-  protected readonly customer = customer;
+  protected readonly fields: readonly SignUpField[] = [
+    {
+      type: 'text',
+      autocomplete: 'name',
+      labelKey: 'full_name',
+      placeholderKey: 'enter_full_name',
+      value: customer.name,
+    },
+    {
+      type: 'tel',
+      autocomplete: 'tel',
+      labelKey: 'phone_number',
+      placeholderKey: 'enter_phone_number',
+      value: customer.phone,
+    },
+    {
+      type: 'email',
+      autocomplete: 'email',
+      labelKey: 'email_address',
+      placeholderKey: 'enter_email_address',
+      value: customer.email,
+    },
+  ];
 
   continue(): void {
     void this.navCtrl.navigateForward(['./verification']);
