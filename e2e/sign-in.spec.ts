@@ -139,6 +139,28 @@ test.describe('sign-in road', () => {
     await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+1809)');
   });
 
+  test('the chooser offers every country however soon it is opened, by tap or by keyboard', async ({
+    page,
+  }) => {
+    // The options are added in idle moments; here none ever comes.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page);
+    await openCountries(page);
+    const dialog = page.getByRole('alertdialog', { name: T.en['select_country'] });
+    await expect(dialog.getByRole('radio')).toHaveCount(244);
+    await expect(dialog.getByRole('radio').last()).toHaveAccessibleName('Zimbabwe +263');
+    await dialog.getByRole('button', { name: T.en['cancel'] }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.reload();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await countrySelect(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('radio')).toHaveCount(244);
+  });
+
   for (const [why, reply] of [
     ['cannot be read', { status: 500, body: '' }],
     ['cannot be parsed', { status: 200, body: '[{"name": ', contentType: 'application/json' }],

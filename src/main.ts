@@ -1,5 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/shell/app-root/app-root';
+import { nextTask } from './app/shell/main-thread';
 
-bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+// Evaluating the app's code is one task; building the app waits for the next, so the start
+// view stays responsive on a slow phone.
+void nextTask()
+  .then(() => bootstrapApplication(AppRoot, appConfig))
+  .catch((err: unknown) => console.error(err));

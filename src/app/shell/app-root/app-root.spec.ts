@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, throwError, timer } from 'rxjs';
 import { APP_CONFIG, type AppConfig, appConfig } from '../app-config';
@@ -275,6 +276,7 @@ describe('AppRoot with stored settings it cannot use', () => {
     async (_, stored) => {
       const app = start({ stored, installed: true });
       app.platform.fireReady();
+      await settle();
       await app.root.started;
       await settle();
       expect(app.navigations).toEqual(['root:./|']);
@@ -291,6 +293,7 @@ describe('AppRoot with stored settings it cannot use', () => {
   it('with storage that refuses reads and writes it starts with the defaults for the session', async () => {
     const app = start({ refusing: true, config: { defaultThemeMode: 'theme_dark' } });
     app.platform.fireReady();
+    await settle();
     await expect(app.root.started).resolves.toBeUndefined();
     expect(app.navigations).toEqual(['root:./|']);
     expect(app.translate.getCurrentLang()).toBe('en');
@@ -300,6 +303,7 @@ describe('AppRoot with stored settings it cannot use', () => {
   it('a demo first launch goes on when the flag cannot be stored', async () => {
     const app = start({ refusing: true, installed: true });
     app.platform.fireReady();
+    await settle();
     await expect(app.root.started).resolves.toBeUndefined();
     expect(app.storage.writes).toEqual(['zentrova_kelmi_is_demo_mode=true']);
     expect(app.navigations).toEqual(['root:./select-language|zentrova_kelmi_is_demo_mode=true']);

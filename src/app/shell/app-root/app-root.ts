@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
 import { Constants } from '../constants';
+import { nextTask } from '../main-thread';
 import { MyEvent } from '../my-event';
 import { AppPlatform, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -64,6 +65,8 @@ export class AppRoot {
   }
 
   async initializeApp(): Promise<void> {
+    // The container is drawn first; choosing the first screen follows in a task of its own.
+    await nextTask();
     if (await this.isDemoFirstLaunch()) {
       // A flag that cannot be stored only means the next launch is a first launch again.
       await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);

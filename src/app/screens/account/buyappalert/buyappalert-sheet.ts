@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { BuyappalertPage } from './buyappalert.page';
 
 /** Opens the purchase promotion over the current screen: a plain full-screen overlay. */

@@ -5,7 +5,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
 
 /** The demo sheet that opens a while after a demo first launch. */

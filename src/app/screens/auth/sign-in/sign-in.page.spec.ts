@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
-import { SignInPage, countryOptionText } from './sign-in.page';
+import { OPTIONS_PER_BATCH, SignInPage, countryOptionText } from './sign-in.page';
 
 class FakeLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<Record<string, string>> {
@@ -99,6 +99,25 @@ describe('SignInPage', () => {
     expect(page.phoneNumberHint()).toBe('');
     translate.use('ar');
     expect(page.phoneNumberHint()).toBe('أدخل رقم الهاتف');
+  });
+
+  it('adds the options a batch per idle moment, and all of them once the chooser is pressed', async () => {
+    vi.useFakeTimers();
+    const many = Array.from({ length: OPTIONS_PER_BATCH * 3 + 5 }, (_, i) =>
+      country(`Country ${i}`, String(i)),
+    );
+    const { page } = setup(of(many));
+    const shown = () => page.shownCountries().map((c) => c.name);
+    expect(shown()).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(shown()).toEqual(many.slice(0, OPTIONS_PER_BATCH).map((c) => c.name));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(shown()).toHaveLength(OPTIONS_PER_BATCH * 2);
+    (page as unknown as { completeOptions(): void }).completeOptions();
+    expect(shown()).toEqual(many.map((c) => c.name));
+    await vi.runAllTimersAsync();
+    expect(shown()).toEqual(many.map((c) => c.name));
+    vi.useRealTimers();
   });
 
   it('keeps working with an empty select when the country list cannot be read', () => {

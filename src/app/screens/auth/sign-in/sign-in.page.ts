@@ -1,24 +1,38 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
+import { nextIdle } from '../../../shell/idle-preloading';
 import { MyEvent } from '../../../shell/my-event';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
   return `${country.name} +${country.callingCodes.join(',')}`;
 }
+
+/**
+ * Country options created per idle moment. Creating all of them at once is one long task on
+ * a slow phone, right when the first screen should answer its first tap.
+ */
+export const OPTIONS_PER_BATCH = 12;
 
 /** The phone placeholder: the plain text, or with the chosen calling code appended. */
 export function phoneHint(text: string, countryCode: string | null): string {
@@ -46,12 +60,17 @@ export class SignInPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
 
   readonly countries = signal<readonly Country[]>([]);
+  /** How many of the countries have their option in the select so far. */
+  private readonly optionCount = signal(0);
+  readonly shownCountries = computed(() => this.countries().slice(0, this.optionCount()));
   /** The first calling code of the chosen country, without "+". */
   readonly countryCode = signal<string | null>(null);
   readonly phoneNumber = signal('');
@@ -59,11 +78,35 @@ export class SignInPage implements OnInit {
 
   ngOnInit(): void {
     this.myEvent.getCountries().subscribe({
-      next: (list) => this.countries.set(list),
+      next: (list) => {
+        this.countries.set(list);
+        void this.addOptionsWhenIdle();
+      },
       // The select simply stays empty; the rest of the screen works without it.
       error: (error: unknown) => console.debug('Country list unavailable', error),
     });
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
+  }
+
+  /**
+   * The chooser is about to open (a press or a key on the select): every option must be
+   * there before the select reads them.
+   */
+  protected completeOptions(): void {
+    if (this.optionCount() >= this.countries().length) return;
+    this.optionCount.set(this.countries().length);
+    this.appRef.tick();
+  }
+
+  private async addOptionsWhenIdle(): Promise<void> {
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    while (!destroyed && this.optionCount() < this.countries().length) {
+      await nextIdle();
+      this.optionCount.update((count) =>
+        Math.min(count + OPTIONS_PER_BATCH, this.countries().length),
+      );
+    }
   }
 
   skip(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { openPaymentMethodSheet } from './payment-method-sheet';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 

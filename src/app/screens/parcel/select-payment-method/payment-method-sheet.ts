@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { singleSheet } from '../../../ui/single-sheet';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 

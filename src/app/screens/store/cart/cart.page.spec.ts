@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SelectPaymentMethodPage } from '../../parcel/select-payment-method/select-payment-method.page';
 import { CartPage } from './cart.page';
 
