@@ -1,27 +1,24 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
-  Router,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, appConfig as zentrovaConfig } from './shell/app-config';
-import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
+import { IdlePreloading } from './shell/idle-preloading';
+import { provideOfflineCache } from './shell/offline-cache';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -61,14 +58,6 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
-    provideServiceWorker('ngsw-worker.js'),
-    // The offline cache fills only once the first screen has shown and gone idle.
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const router = inject(Router);
-        return { enabled: !isDevMode(), registrationStrategy: () => afterFirstScreen(router) };
-      },
-    },
+    provideOfflineCache(),
   ],
 };

@@ -17,6 +17,26 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Longest wait for a frame: a hidden page draws none. */
+const FRAME_TIMEOUT_MS = 100;
+
+/**
+ * Settles in a task after the next frame. Ionic's components draw themselves in that frame,
+ * all of them at once: work that waits for it gets a task of its own, apart from theirs.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const settle = () => {
+      if (done) return;
+      done = true;
+      setTimeout(resolve, 0);
+    };
+    requestAnimationFrame(settle);
+    setTimeout(settle, FRAME_TIMEOUT_MS);
+  });
+}
+
 /** Starts building the app in a task of its own, after its code has been evaluated. */
 export function provideStartUpYield() {
   return provideAppInitializer(nextTask);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, effect, inject, signal } from '@angular/core';
+import { Component, Injector, effect, inject, signal } from '@angular/core';
 // Deep entry points: the package's barrel would pull every Ionic component that any
 // screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -31,7 +31,7 @@ const DEMO_SHEET_MS = 30000;
 export class AppRoot {
   private readonly config = inject(APP_CONFIG);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly storage = inject(KeyValueStorage);
@@ -135,7 +135,8 @@ export class AppRoot {
 
   async presentModal(): Promise<void> {
     const { DemoPage } = await import('../../screens/account/demo/demo.page');
-    const modal = await this.modalCtrl.create({ component: DemoPage });
+    // Asked for only now: creating the overlay controller registers Ionic's modal.
+    const modal = await this.injector.get(ModalController).create({ component: DemoPage });
     await modal.present();
   }
 

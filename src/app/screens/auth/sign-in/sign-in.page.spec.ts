@@ -102,22 +102,28 @@ describe('SignInPage', () => {
   });
 
   it('adds the options a batch per idle moment, and all of them once the chooser is pressed', async () => {
-    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const nextIdleMoment = async () => {
+      await Promise.resolve();
+      idle.splice(0).forEach((callback) => callback());
+      await Promise.resolve();
+    };
     const many = Array.from({ length: OPTIONS_PER_BATCH * 3 + 5 }, (_, i) =>
       country(`Country ${i}`, String(i)),
     );
     const { page } = setup(of(many));
     const shown = () => page.shownCountries().map((c) => c.name);
     expect(shown()).toEqual([]);
-    await vi.advanceTimersToNextTimerAsync();
+    await nextIdleMoment();
     expect(shown()).toEqual(many.slice(0, OPTIONS_PER_BATCH).map((c) => c.name));
-    await vi.advanceTimersToNextTimerAsync();
+    await nextIdleMoment();
     expect(shown()).toHaveLength(OPTIONS_PER_BATCH * 2);
     (page as unknown as { completeOptions(): void }).completeOptions();
     expect(shown()).toEqual(many.map((c) => c.name));
-    await vi.runAllTimersAsync();
+    for (let i = 0; i < 4; i++) await nextIdleMoment();
     expect(shown()).toEqual(many.map((c) => c.name));
-    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('keeps working with an empty select when the country list cannot be read', () => {

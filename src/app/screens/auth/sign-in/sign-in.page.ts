@@ -22,6 +22,7 @@ import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { nextIdle } from '../../../shell/idle-preloading';
 import { MyEvent } from '../../../shell/my-event';
+import { drawnInParts } from '../../../ui/drawn-in-parts';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -66,6 +67,8 @@ export class SignInPage implements OnInit {
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
+  /** The header and the logo first, then the country field, then the rest of the form. */
+  protected readonly drawn = drawnInParts(3);
 
   readonly countries = signal<readonly Country[]>([]);
   /** How many of the countries have their option in the select so far. */

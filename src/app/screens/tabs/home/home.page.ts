@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { drawnInParts } from '../../../ui/drawn-in-parts';
 
 interface Category {
   /** A literal: the tile labels stay as they are in every language. */
@@ -38,6 +39,8 @@ const firstDeliveryBanner: Banner = {
 })
 export class HomePage {
   private readonly navCtrl = inject(NavController);
+  /** The banner first, then the tiles, then the offers. */
+  protected readonly drawn = drawnInParts(3);
 
   protected readonly categories: readonly Category[] = [
     { label: 'DOCUMENT ', background: '#f7eedf', picture: 'assets/images/category/1.png' },
