@@ -20,7 +20,7 @@ describe('yieldBeforeBuilding', () => {
     expect(wrapped[2].children![0].component).toBe(ScreenA);
   });
 
-  it('hands a loaded screen over only after a task of its own', async () => {
+  it('hands a loaded screen over only after the next frame, in a task of its own', async () => {
     const [route] = yieldBeforeBuilding([
       { path: 'a', loadComponent: () => Promise.resolve(ScreenA) },
     ]);
@@ -28,9 +28,10 @@ describe('yieldBeforeBuilding', () => {
     void (route.loadComponent!() as Promise<unknown>).then((value) => (loaded = value));
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(loaded).toBeUndefined(); // promise callbacks alone do not get there
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loaded).toBe(ScreenA);
+    let framed = false;
+    requestAnimationFrame(() => (framed = true));
+    await vi.waitFor(() => expect(loaded).toBe(ScreenA));
+    expect(framed).toBe(true);
   });
 
   it('wraps the routes that lazy children bring, and loaders that answer an observable', async () => {

@@ -43,8 +43,8 @@ export function provideStartUpYield() {
 }
 
 /**
- * The same routes, each screen built in a task of its own after its code has arrived
- * (the table itself is unchanged).
+ * The same routes, each screen whose code has just arrived built after the next frame, in a
+ * task of its own rather than the one that evaluated its code (the table itself is unchanged).
  */
 export function yieldBeforeBuilding(routes: Routes): Routes {
   return routes.map((route): Route => {
@@ -65,6 +65,6 @@ export function yieldBeforeBuilding(routes: Routes): Routes {
 
 async function thenYield<T>(loading: T | Promise<T> | import('rxjs').Observable<T>): Promise<T> {
   const loaded = isObservable(loading) ? await lastValueFrom(loading) : await loading;
-  await nextTask();
+  await afterNextFrame();
   return loaded;
 }

@@ -36,4 +36,13 @@ describe('drawnInParts', () => {
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(fixture.componentInstance.drawn()).toBe(2);
   });
+
+  it('stops drawing, without an error, once the screen is closed', async () => {
+    const fixture = TestBed.createComponent(ThreePartsPage);
+    fixture.detectChanges();
+    const drawn = fixture.componentInstance.drawn;
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(drawn()).toBe(0);
+  });
 });

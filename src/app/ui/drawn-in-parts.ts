@@ -1,4 +1,4 @@
-import { Injector, afterNextRender, inject, signal, type Signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, inject, signal, type Signal } from '@angular/core';
 import { afterNextFrame } from '../shell/main-thread';
 
 /**
@@ -12,10 +12,14 @@ import { afterNextFrame } from '../shell/main-thread';
 export function drawnInParts(parts: number): Signal<number> {
   const drawn = signal(0);
   const injector = inject(Injector);
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
   const drawNext = (): void => {
     afterNextRender(
       () =>
         void afterNextFrame().then(() => {
+          // A screen closed before its last part needs no more.
+          if (destroyed) return;
           drawn.update((part) => part + 1);
           if (drawn() < parts - 1) drawNext();
         }),

@@ -14,6 +14,7 @@ import { MyEvent } from '../my-event';
 import { AppPlatform, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ThemeStore } from '../theme-store';
+import { drawnInParts } from '../../ui/drawn-in-parts';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -41,6 +42,8 @@ export class AppRoot {
 
   /** Text direction of the whole app, bound to the top-level container. */
   readonly rtlSide = signal<TextDirection>('ltr');
+  /** The container first, the screens' outlet in the next frame: two short tasks, not one. */
+  protected readonly drawn = drawnInParts(2);
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
 

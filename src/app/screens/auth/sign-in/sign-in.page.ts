@@ -67,8 +67,8 @@ export class SignInPage implements OnInit {
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
-  /** The header and the logo first, then the country field, then the rest of the form. */
-  protected readonly drawn = drawnInParts(3);
+  /** The header first, then the logo and heading, the country field, the rest of the form. */
+  protected readonly drawn = drawnInParts(4);
 
   readonly countries = signal<readonly Country[]>([]);
   /** How many of the countries have their option in the select so far. */
