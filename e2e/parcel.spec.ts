@@ -195,9 +195,11 @@ for (const lang of LANGS) {
       await topPage(page)
         .getByRole('button', { name: t('continue') })
         .tap();
+      await expect(page).toHaveURL(/\/delivery-details$/);
       await topPage(page)
         .getByRole('button', { name: t('continue') })
         .tap();
+      await expect(page).toHaveURL(/\/confirm-order$/);
       await topPage(page)
         .getByRole('radio', { name: /InstaMega/ })
         .tap();

@@ -14,11 +14,13 @@ import {
 } from '@angular/router';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, appConfig as zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideOfflineCache } from './shell/offline-cache';
+import { PaintFirstNavigation } from './shell/paint-first-navigation';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -39,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md', animated: !reducedMotion }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NavController, useExisting: PaintFirstNavigation },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.
     // An address that matches no screen, or a screen whose code cannot be fetched, leads
