@@ -30,18 +30,21 @@ function start() {
 }
 
 describe('PaintFirstNavigation', () => {
-  it('steps forward only after the next frame', async () => {
+  it.each([
+    ['forward', (nav: NavController) => nav.navigateForward(['a'])],
+    ['to a new root', (nav: NavController) => nav.navigateRoot(['a'])],
+  ])('steps %s only after the next frame', async (_, step) => {
     const { nav, urls } = start();
     let painted = false;
-    const step = nav.navigateForward(['a']);
+    const stepped = step(nav);
     requestAnimationFrame(() => (painted = true));
     expect(urls).toEqual([]);
-    await expect(step).resolves.toBe(true);
+    await expect(stepped).resolves.toBe(true);
     expect(painted).toBe(true);
     expect(urls).toEqual(['/a']);
   });
 
-  it('lets a later step win over a waiting step forward', async () => {
+  it('lets a later step win over a waiting one', async () => {
     const { nav, urls } = start();
     const first = nav.navigateForward(['a']);
     const second = nav.navigateForward(['b']);
@@ -50,9 +53,10 @@ describe('PaintFirstNavigation', () => {
     expect(urls).toEqual(['/b']);
 
     const forward = nav.navigateForward(['c']);
-    await nav.navigateRoot(['a']);
+    const root = nav.navigateRoot(['a']);
     await expect(forward).resolves.toBe(false);
-    const again = nav.navigateForward(['c']);
+    await expect(root).resolves.toBe(true);
+    const again = nav.navigateRoot(['c']);
     await nav.navigateBack(['b']);
     await expect(again).resolves.toBe(false);
     expect(urls).toEqual(['/b', '/a', '/b']);
