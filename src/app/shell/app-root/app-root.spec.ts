@@ -144,6 +144,14 @@ describe('AppRoot start-up', () => {
     expect(document.body.getAttribute('class')).toBe('light-theme');
   });
 
+  it('taken down before its first task, it opens no screen and touches nothing', async () => {
+    const app = start({ installed: true });
+    TestBed.resetTestingModule();
+    await settle();
+    expect(app.navigations).toEqual([]);
+    expect(app.storage.writes).toEqual([]);
+  });
+
   it('applies no language before the platform is ready', async () => {
     const app = start({ stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
     await settle();

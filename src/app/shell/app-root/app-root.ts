@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, effect, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, effect, inject, signal } from '@angular/core';
 // Deep entry points: the package's barrel would pull every Ionic component that any
 // screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -31,13 +31,7 @@ const DEMO_SHEET_MS = 30000;
 })
 export class AppRoot {
   private readonly config = inject(APP_CONFIG);
-  private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
-  private readonly myEvent = inject(MyEvent);
-  private readonly storage = inject(KeyValueStorage);
-  private readonly platform = inject(AppPlatform);
-  private readonly chrome = inject(PhoneChrome);
   private readonly document = inject(DOCUMENT);
 
   /** Text direction of the whole app, bound to the top-level container. */
@@ -47,11 +41,31 @@ export class AppRoot {
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
 
+  // The services below are made on their first use, once the app has been drawn: making
+  // them (the translation facility, for one, starts fetching the English catalog) would
+  // lengthen the task that builds the app.
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+  private get navCtrl(): NavController {
+    return this.injector.get(NavController);
+  }
+  private get storage(): KeyValueStorage {
+    return this.injector.get(KeyValueStorage);
+  }
+  private get platform(): AppPlatform {
+    return this.injector.get(AppPlatform);
+  }
+  private get chrome(): PhoneChrome {
+    return this.injector.get(PhoneChrome);
+  }
+
   /** The language most recently asked for, so that late catalog answers do not undo it. */
   private requestedLanguage: string | null = null;
 
   /** Settles once the start-up sequence has run up to the ready event's work. */
   readonly started: Promise<void>;
+  private destroyed = false;
 
   constructor() {
     ThemeStore.storage = this.storage;
@@ -60,16 +74,21 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.started = this.initializeApp();
-    this.myEvent.getLanguageObservable().subscribe((code) => {
-      this.navCtrl.navigateRoot(['./']);
-      this.globalize(code);
-    });
+    inject(MyEvent)
+      .getLanguageObservable()
+      .subscribe((code) => {
+        this.navCtrl.navigateRoot(['./']);
+        this.globalize(code);
+      });
   }
 
   async initializeApp(): Promise<void> {
     // The container is drawn first; choosing the first screen follows in a task of its own.
     await nextTask();
+    // An app taken down before it got this far has nothing left to start.
+    if (this.destroyed) return;
     if (await this.isDemoFirstLaunch()) {
       // A flag that cannot be stored only means the next launch is a first launch again.
       await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);

@@ -67,8 +67,11 @@ export class SignInPage implements OnInit {
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
-  /** The header first, then the logo and heading, the country field, the rest of the form. */
-  protected readonly drawn = drawnInParts(4);
+  /**
+   * The page first, then its header, the logo and heading, the country field and the rest of
+   * the form, each in a frame of its own.
+   */
+  protected readonly drawn = drawnInParts(5);
 
   readonly countries = signal<readonly Country[]>([]);
   /** How many of the countries have their option in the select so far. */
