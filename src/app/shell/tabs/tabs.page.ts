@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { drawnInParts } from '../../ui/drawn-in-parts';
 
 interface Tab {
   readonly tab: string;
@@ -19,6 +20,10 @@ interface Tab {
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
+  /** The tab's screen first, the tab bar in the next frame. */
+  protected readonly drawn = drawnInParts(2);
+  /** The shown tab, for a tab bar drawn after the tabs have chosen it. */
+  protected readonly selectedTab = signal<string | undefined>(undefined);
   protected readonly tabs: readonly Tab[] = [
     { tab: 'home', icon: 'home', labelKey: 'home' },
     { tab: 'myOrders', icon: 'Overview', labelKey: 'my_orders' },

@@ -53,9 +53,10 @@ function choose(page: SignInPage, code: string | null) {
 }
 
 describe('SignInPage', () => {
-  it('starts with the country list, no country, an empty number and the plain hint', () => {
+  it('starts with no country, an empty number and the plain hint, and the country list after a frame', async () => {
     const { page } = setup();
-    expect(page.countries()).toEqual(COUNTRIES);
+    expect(page.countries()).toEqual([]);
+    await vi.waitFor(() => expect(page.countries()).toEqual(COUNTRIES));
     expect(page.countryCode()).toBeNull();
     expect(page.phoneNumber()).toBe('');
     expect(page.phoneNumberHint()).toBe('Enter Phone Number');
@@ -114,6 +115,7 @@ describe('SignInPage', () => {
     );
     const { page } = setup(of(many));
     const shown = () => page.shownCountries().map((c) => c.name);
+    await vi.waitFor(() => expect(page.countries()).toHaveLength(many.length));
     expect(shown()).toEqual([]);
     await nextIdleMoment();
     expect(shown()).toEqual(many.slice(0, OPTIONS_PER_BATCH).map((c) => c.name));
@@ -126,11 +128,11 @@ describe('SignInPage', () => {
     vi.unstubAllGlobals();
   });
 
-  it('keeps working with an empty select when the country list cannot be read', () => {
+  it('keeps working with an empty select when the country list cannot be read', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { page, navigations } = setup(throwError(() => new Error('404')));
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledOnce());
     expect(page.countries()).toEqual([]);
-    expect(debug).toHaveBeenCalledOnce();
     expect(page.phoneNumberHint()).toBe('Enter Phone Number');
     page.signUp();
     page.skip();

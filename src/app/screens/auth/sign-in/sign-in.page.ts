@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,9 +19,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, of, switchMap, take } from 'rxjs';
+import { Observable, from, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { nextIdle } from '../../../shell/idle-preloading';
+import { afterNextFrame } from '../../../shell/main-thread';
 import { MyEvent } from '../../../shell/my-event';
 import { drawnInParts } from '../../../ui/drawn-in-parts';
 
@@ -83,14 +85,21 @@ export class SignInPage implements OnInit {
   readonly phoneNumberHint = signal('');
 
   ngOnInit(): void {
-    this.myEvent.getCountries().subscribe({
-      next: (list) => {
-        this.countries.set(list);
-        void this.addOptionsWhenIdle();
-      },
-      // The select simply stays empty; the rest of the screen works without it.
-      error: (error: unknown) => console.debug('Country list unavailable', error),
-    });
+    // Asked for once the page has been painted: the first request made through the HTTP
+    // client sets that client up, work the task that builds the page can do without.
+    from(afterNextFrame())
+      .pipe(
+        switchMap(() => this.myEvent.getCountries()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (list) => {
+          this.countries.set(list);
+          void this.addOptionsWhenIdle();
+        },
+        // The select simply stays empty; the rest of the screen works without it.
+        error: (error: unknown) => console.debug('Country list unavailable', error),
+      });
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
   }
 
