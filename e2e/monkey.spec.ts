@@ -161,7 +161,17 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         );
         if (!canGoBack) continue;
         log.push('back');
-        await page.evaluate(() => history.back());
+        // The step is over once the history has moved, or the page has left the app.
+        await page
+          .evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                addEventListener('popstate', () => resolve(), { once: true });
+                setTimeout(resolve, 1000);
+                history.back();
+              }),
+          )
+          .catch(() => undefined);
       } else {
         log.push('escape');
         await page.keyboard.press('Escape');

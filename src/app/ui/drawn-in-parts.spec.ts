@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { drawnInParts } from './drawn-in-parts';
 
 @Component({
@@ -44,5 +45,18 @@ describe('drawnInParts', () => {
     fixture.destroy();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(drawn()).toBe(0);
+  });
+
+  it('holds its next part while the app moves to another screen', async () => {
+    const navigation = signal<object | null>({});
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { currentNavigation: navigation } }],
+    });
+    const fixture = TestBed.createComponent(ThreePartsPage);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(fixture.componentInstance.drawn()).toBe(0);
+    navigation.set(null);
+    await vi.waitFor(() => expect(fixture.componentInstance.drawn()).toBe(2));
   });
 });

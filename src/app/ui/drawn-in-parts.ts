@@ -1,5 +1,14 @@
 import { DestroyRef, Injector, afterNextRender, inject, signal, type Signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { afterNextFrame } from '../shell/main-thread';
+
+export interface PartsOptions {
+  /**
+   * Whether the next part waits while the app moves to another screen (default): a screen
+   * being left may never be seen again, and the next one needs the time.
+   */
+  readonly pauseWhileNavigating?: boolean;
+}
 
 /**
  * How many parts of a screen have been drawn so far: part 0 with the screen, then each next
@@ -9,20 +18,26 @@ import { afterNextFrame } from '../shell/main-thread';
  * show part n under `@if (drawn() >= n)`; parts are added below the ones already shown, so
  * nothing moves.
  */
-export function drawnInParts(parts: number): Signal<number> {
+export function drawnInParts(
+  parts: number,
+  { pauseWhileNavigating = true }: PartsOptions = {},
+): Signal<number> {
   const drawn = signal(0);
   const injector = inject(Injector);
+  const router = pauseWhileNavigating ? inject(Router, { optional: true }) : null;
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
   const drawNext = (): void => {
     afterNextRender(
       () =>
-        void afterNextFrame().then(() => {
+        void (async () => {
+          do await afterNextFrame();
+          while (!destroyed && router?.currentNavigation());
           // A screen closed before its last part needs no more.
           if (destroyed) return;
           drawn.update((part) => part + 1);
           if (drawn() < parts - 1) drawNext();
-        }),
+        })(),
       { injector },
     );
   };

@@ -36,8 +36,11 @@ export class AppRoot {
 
   /** Text direction of the whole app, bound to the top-level container. */
   readonly rtlSide = signal<TextDirection>('ltr');
-  /** The container first, the screens' outlet in the next frame: two short tasks, not one. */
-  protected readonly drawn = drawnInParts(2);
+  /**
+   * The container first, the screens' outlet in the next frame: two short tasks, not one.
+   * The first screen's navigation needs the outlet, so it does not wait for that.
+   */
+  protected readonly drawn = drawnInParts(2, { pauseWhileNavigating: false });
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
 

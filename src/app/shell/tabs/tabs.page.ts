@@ -20,8 +20,11 @@ interface Tab {
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
-  /** The tab's screen first, the tab bar in the next frame. */
-  protected readonly drawn = drawnInParts(2);
+  /**
+   * The tab's screen first, the tab bar once that screen has drawn its own parts (three at
+   * most), so that the bar's frame is not one of theirs.
+   */
+  protected readonly drawn = drawnInParts(4);
   /** The shown tab, for a tab bar drawn after the tabs have chosen it. */
   protected readonly selectedTab = signal<string | undefined>(undefined);
   protected readonly tabs: readonly Tab[] = [
