@@ -33,6 +33,7 @@ export class AppRoot {
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(KeyValueStorage);
 
   /** Text direction of the whole app, bound to the top-level container. */
   readonly rtlSide = signal<TextDirection>('ltr');
@@ -52,9 +53,6 @@ export class AppRoot {
   }
   private get navCtrl(): NavController {
     return this.injector.get(NavController);
-  }
-  private get storage(): KeyValueStorage {
-    return this.injector.get(KeyValueStorage);
   }
   private get platform(): AppPlatform {
     return this.injector.get(AppPlatform);
