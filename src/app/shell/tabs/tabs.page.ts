@@ -1,5 +1,4 @@
 import { Component, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -15,16 +14,17 @@ interface Tab {
 /** The tab bar. Hosts a router outlet, so it keeps default change detection. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
   /**
-   * The tab's screen first, the tab bar once that screen has drawn its own parts (three at
-   * most), so that the bar's frame is not one of theirs.
+   * The tabs a frame after the page, so that the tab's screen is built apart from the step to
+   * this page; the tab bar once that screen has drawn its own parts (four at most), so that
+   * the bar's frame is not one of theirs.
    */
-  protected readonly drawn = drawnInParts(4);
+  protected readonly drawn = drawnInParts(6);
   /** The shown tab, for a tab bar drawn after the tabs have chosen it. */
   protected readonly selectedTab = signal<string | undefined>(undefined);
   protected readonly tabs: readonly Tab[] = [

@@ -39,8 +39,8 @@ const firstDeliveryBanner: Banner = {
 })
 export class HomePage {
   private readonly navCtrl = inject(NavController);
-  /** The banner first, then the tiles, then the offers. */
-  protected readonly drawn = drawnInParts(3);
+  /** The bars first, then the banner, the tiles and the offers. */
+  protected readonly drawn = drawnInParts(4);
 
   protected readonly categories: readonly Category[] = [
     { label: 'DOCUMENT ', background: '#f7eedf', picture: 'assets/images/category/1.png' },
