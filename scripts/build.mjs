@@ -23,9 +23,7 @@ function markForEagerCompile(dir) {
   const marked = [];
   for (const name of readdirSync(dir).filter((f) => /^(main|chunk)-\w+\.js$/.test(f))) {
     const file = join(dir, name);
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) continue;
-    const hinted = COMPILE_HINT + code;
+    const hinted = COMPILE_HINT + readFileSync(file, 'utf8');
     writeFileSync(file, hinted);
     if (`/${name}` in ngsw.hashTable) {
       ngsw.hashTable[`/${name}`] = createHash('sha1').update(hinted).digest('hex');
