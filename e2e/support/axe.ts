@@ -4,6 +4,9 @@ import { expect, type Page } from '@playwright/test';
 /** Runs axe on what the page shows and fails on serious or critical violations. */
 export async function expectAxeClean(page: Page, include?: string): Promise<void> {
   await page.waitForTimeout(800); // entrance animations change contrast while they run
+  // Until the icon font has arrived, an icon shows as its name in plain text: let it arrive,
+  // as it has by the time anyone reads the screen.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (include) builder = builder.include(include);
   // Covered screens stay in the DOM, hidden; axe skips hidden content by itself.
