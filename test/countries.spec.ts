@@ -10,12 +10,27 @@ interface Bloc {
   otherNames: unknown;
 }
 
+/** A record as read from the file: the fields the checks look at stay `unknown` until checked. */
 interface Country {
   name: string;
   callingCodes: string[];
   translations: Record<string, string | null>;
   regionalBlocs: Bloc[];
-  [field: string]: unknown;
+  alpha2Code: unknown;
+  alpha3Code: unknown;
+  region: unknown;
+  subregion: unknown;
+  capital: unknown;
+  population: unknown;
+  latlng: unknown;
+  demonym: unknown;
+  area: unknown;
+  gini: unknown;
+  timezones: unknown;
+  nativeName: unknown;
+  numericCode: unknown;
+  flag: unknown;
+  cioc: unknown;
 }
 
 const FILE = fileURLToPath(new URL('../src/assets/json/countries.json', import.meta.url));

@@ -17,7 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
-import { APP_CONFIG, appConfig as zentrovaConfig } from './shell/app-config';
+import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideOfflineCache } from './shell/offline-cache';
 import { PaintFirstNavigation } from './shell/paint-first-navigation';
@@ -28,7 +28,6 @@ import {
   PhoneChrome,
 } from './shell/platform/device';
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
-import { provideStartUpYield, yieldBeforeBuilding } from './shell/main-thread';
 import { routes } from './shell/routes';
 import { provideStartView } from './shell/start-view';
 
@@ -47,7 +46,7 @@ export const appConfig: ApplicationConfig = {
     // An address that matches no screen, or a screen whose code cannot be fetched, leads
     // nowhere: the current screen stays and the user is not told.
     provideRouter(
-      yieldBeforeBuilding(routes),
+      routes,
       withPreloading(IdlePreloading),
       withDisabledInitialNavigation(),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
@@ -56,7 +55,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideCatalogs(),
     provideStartView(),
-    provideStartUpYield(),
     { provide: APP_CONFIG, useValue: zentrovaConfig },
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },

@@ -19,7 +19,7 @@ export interface AppConfig {
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
 
 /** Each language under its own name, in its own script; English first. */
-export const appConfig: AppConfig = {
+export const zentrovaConfig: AppConfig = {
   demoMode: environment.demoMode,
   availableLanguages: [
     { code: 'en', name: 'English' },

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from '../../shell/app-config';
+import { APP_CONFIG, zentrovaConfig } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
-import { KeyValueStorage, MemoryStorage } from '../../shell/platform/key-value-storage';
+import { KeyValueStorage } from '../../shell/platform/key-value-storage';
+import { MemoryStorage } from '../../shell/testing';
 import { SelectLanguagePage } from './select-language.page';
 
 async function open(stored: Record<string, string> = {}) {
@@ -15,7 +16,7 @@ async function open(stored: Record<string, string> = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: APP_CONFIG, useValue: appConfig },
+      { provide: APP_CONFIG, useValue: zentrovaConfig },
       { provide: KeyValueStorage, useValue: storage },
       { provide: MyEvent, useValue: myEvent },
     ],
@@ -28,7 +29,7 @@ async function open(stored: Record<string, string> = {}) {
 describe('SelectLanguagePage', () => {
   it('lists the configured languages, English first', async () => {
     const { page } = await open();
-    expect(page.languages).toBe(appConfig.availableLanguages);
+    expect(page.languages).toBe(zentrovaConfig.availableLanguages);
     expect(page.languages[0].code).toBe('en');
   });
 

@@ -3,40 +3,29 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, switchMap, throwError, timer } from 'rxjs';
-import { APP_CONFIG, type AppConfig, appConfig } from '../app-config';
+import { switchMap, throwError, timer } from 'rxjs';
+import { APP_CONFIG, type AppConfig, zentrovaConfig } from '../app-config';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
 import { AppPlatform, PhoneChrome } from '../platform/device';
-import { KeyValueStorage, MemoryStorage } from '../platform/key-value-storage';
-import { FakeChrome, FakePlatform } from '../testing';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import {
+  FakeChrome,
+  FakePlatform,
+  MemoryStorage,
+  RefusingStorage,
+  catalogLoader,
+} from '../testing';
 import { AppRoot } from './app-root';
 
-class FakeLoader implements TranslateLoader {
-  getTranslation(lang: string): Observable<Record<string, string>> {
-    const catalogs: Record<string, Record<string, string>> = {
-      en: { home: 'Home' },
-      ar: { home: 'الرئيسية' },
-      de: { home: 'Start' },
-      // The HTTP loader answers an empty catalog for a file it could not read.
-      iw: {},
-    };
-    if (lang === 'slow') return timer(100).pipe(switchMap(() => throwError(() => new Error('no'))));
-    return catalogs[lang] ? of(catalogs[lang]) : throwError(() => new Error('no catalog'));
-  }
-}
-
-/** Storage that refuses every read and write, as a locked-down browser does. */
-class RefusingStorage extends MemoryStorage {
-  override async get(): Promise<string | null> {
-    throw new DOMException('The operation is insecure.', 'SecurityError');
-  }
-
-  override async set(key: string, value: string): Promise<void> {
-    this.writes.push(`${key}=${value}`);
-    throw new DOMException('Storage is full.', 'QuotaExceededError');
-  }
-}
+const catalogs = catalogLoader({
+  en: { home: 'Home' },
+  ar: { home: 'الرئيسية' },
+  de: { home: 'Start' },
+  // The HTTP loader answers an empty catalog for a file it could not read.
+  iw: {},
+  slow: timer(100).pipe(switchMap(() => throwError(() => new Error('no')))),
+});
 
 interface Setup {
   stored?: Record<string, string>;
@@ -67,8 +56,8 @@ function start({ stored = {}, installed = false, config = {}, refusing = false }
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: FakeLoader } }),
-      { provide: APP_CONFIG, useValue: { ...appConfig, ...config } },
+      provideTranslateService({ loader: { provide: TranslateLoader, useValue: catalogs } }),
+      { provide: APP_CONFIG, useValue: { ...zentrovaConfig, ...config } },
       { provide: KeyValueStorage, useValue: storage },
       { provide: AppPlatform, useValue: platform },
       { provide: PhoneChrome, useValue: chrome },

@@ -36,24 +36,3 @@ export class PreferencesStorage extends KeyValueStorage {
     }
   }
 }
-
-/** In-memory storage for tests. */
-export class MemoryStorage extends KeyValueStorage {
-  readonly values = new Map<string, string>();
-  /** Every write, in order, as "key=value". */
-  readonly writes: string[] = [];
-
-  constructor(initial: Record<string, string> = {}) {
-    super();
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.writes.push(`${key}=${value}`);
-    this.values.set(key, value);
-  }
-}

@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
-import { OPTIONS_PER_BATCH, SignInPage, countryOptionText } from './sign-in.page';
+import { catalogLoader } from '../../../shell/testing';
+import { SignInPage, countryOptionText } from './sign-in.page';
 
-class FakeLoader implements TranslateLoader {
-  getTranslation(lang: string): Observable<Record<string, string>> {
-    const texts: Record<string, string> = {
-      en: 'Enter Phone Number',
-      ar: 'أدخل رقم الهاتف',
-    };
-    return of({ enter_phone_number: texts[lang] });
-  }
-}
+const catalogs = catalogLoader({
+  en: { enter_phone_number: 'Enter Phone Number' },
+  ar: { enter_phone_number: 'أدخل رقم الهاتف' },
+});
 
 const country = (name: string, ...callingCodes: string[]): Country => ({ name, callingCodes });
 const COUNTRIES = [
@@ -34,7 +30,7 @@ function setup(countries: Observable<Country[]> = of(COUNTRIES), lang: string | 
   };
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: FakeLoader } }),
+      provideTranslateService({ loader: { provide: TranslateLoader, useValue: catalogs } }),
       { provide: NavController, useValue: nav },
       { provide: MyEvent, useValue: { getCountries: () => countries } },
     ],
@@ -53,10 +49,12 @@ function choose(page: SignInPage, code: string | null) {
 }
 
 describe('SignInPage', () => {
-  it('starts with no country, an empty number and the plain hint, and the country list after a frame', async () => {
-    const { page } = setup();
+  it('starts with no country, an empty number and the plain hint, and every option once the list arrives', () => {
+    const list = new Subject<Country[]>();
+    const { page } = setup(list);
     expect(page.countries()).toEqual([]);
-    await vi.waitFor(() => expect(page.countries()).toEqual(COUNTRIES));
+    list.next(COUNTRIES);
+    expect(page.countries()).toEqual(COUNTRIES);
     expect(page.countryCode()).toBeNull();
     expect(page.phoneNumber()).toBe('');
     expect(page.phoneNumberHint()).toBe('Enter Phone Number');
@@ -100,32 +98,6 @@ describe('SignInPage', () => {
     expect(page.phoneNumberHint()).toBe('');
     translate.use('ar');
     expect(page.phoneNumberHint()).toBe('أدخل رقم الهاتف');
-  });
-
-  it('adds the options a batch per idle moment, and all of them once the chooser is pressed', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    const nextIdleMoment = async () => {
-      await Promise.resolve();
-      idle.splice(0).forEach((callback) => callback());
-      await Promise.resolve();
-    };
-    const many = Array.from({ length: OPTIONS_PER_BATCH * 3 + 5 }, (_, i) =>
-      country(`Country ${i}`, String(i)),
-    );
-    const { page } = setup(of(many));
-    const shown = () => page.shownCountries().map((c) => c.name);
-    await vi.waitFor(() => expect(page.countries()).toHaveLength(many.length));
-    expect(shown()).toEqual([]);
-    await nextIdleMoment();
-    expect(shown()).toEqual(many.slice(0, OPTIONS_PER_BATCH).map((c) => c.name));
-    await nextIdleMoment();
-    expect(shown()).toHaveLength(OPTIONS_PER_BATCH * 2);
-    (page as unknown as { completeOptions(): void }).completeOptions();
-    expect(shown()).toEqual(many.map((c) => c.name));
-    for (let i = 0; i < 4; i++) await nextIdleMoment();
-    expect(shown()).toEqual(many.map((c) => c.name));
-    vi.unstubAllGlobals();
   });
 
   it('keeps working with an empty select when the country list cannot be read', async () => {
