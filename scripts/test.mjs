@@ -69,13 +69,37 @@ if (build.status !== 0) {
   const e2e = run('Browser tests', 'npx', ['playwright', 'test']);
   const reportFile = 'test-results/e2e.json';
   if (existsSync(reportFile)) {
-    const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
-    totals.passed += stats.expected + stats.flaky;
-    totals.failed += stats.unexpected;
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+    const { stats } = report;
+    // A test that failed and then passed on another try (with retries asked for on the
+    // command line) holds no more than a failed one: it counts as failed, by name.
+    const flaky = flakyTests(report);
+    totals.passed += stats.expected;
+    totals.failed += stats.unexpected + stats.flaky;
+    if (flaky.length) {
+      console.error(`\nFlaky (passed only on another try), counted as failed:`);
+      for (const name of flaky) console.error(`  ${name}`);
+    }
     if (e2e.status !== 0 && stats.unexpected === 0) broken = true;
   } else {
     broken = true;
   }
+}
+
+/** "file › describe › title" of every test whose outcome is "flaky" in Playwright's JSON report. */
+function flakyTests(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.file?.endsWith(suite.title) ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'flaky') names.push([spec.file, ...here, spec.title].join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
 }
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
