@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
-import type { Country } from '../localisation/country';
+import { Observable, Subject, map } from 'rxjs';
+import { type Country, usableCountries } from '../localisation/country';
 
 /** The app-wide event service: language changes and the country list. */
 @Injectable({ providedIn: 'root' })
@@ -19,8 +19,11 @@ export class MyEvent {
     this.selectedLanguage.next(code);
   }
 
-  /** Reads the country list anew at each call; errors when it cannot be read or parsed. */
+  /**
+   * Reads the country list anew at each call; errors when it cannot be read or parsed, and
+   * keeps only the records that can be shown.
+   */
   getCountries(): Observable<Country[]> {
-    return this.http.get<Country[]>('./assets/json/countries.json');
+    return this.http.get<unknown>('./assets/json/countries.json').pipe(map(usableCountries));
   }
 }

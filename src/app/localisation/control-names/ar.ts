@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const ar: ControlNames = {
+  back: 'رجوع',
+  close: 'إغلاق',
+  sheet_handle: 'تغيير ارتفاع اللوحة',
+  home_tab: 'الرئيسية',
+  call: 'اتصال',
+  chat: 'دردشة',
+  send: 'إرسال',
+  star_1: 'نجمة واحدة',
+  star_2: 'نجمتان',
+  star_3: '3 نجوم',
+  star_4: '4 نجوم',
+  star_5: '5 نجوم',
+  increase: 'زيادة',
+  decrease: 'إنقاص',
+  current_location: 'الموقع الحالي',
+  map: 'الخريطة',
+  search: 'بحث',
+  clear_search: 'مسح البحث',
+  choose_size: 'اختر الحجم',
+  order_tracking: 'تتبع الطلب',
+  conversation: 'المحادثة',
+  close_menu: 'إغلاق القائمة',
+};

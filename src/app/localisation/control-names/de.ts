@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const de: ControlNames = {
+  back: 'Zurück',
+  close: 'Schließen',
+  sheet_handle: 'Höhe des Bereichs ändern',
+  home_tab: 'Start',
+  call: 'Anrufen',
+  chat: 'Chatten',
+  send: 'Senden',
+  star_1: '1 Stern',
+  star_2: '2 Sterne',
+  star_3: '3 Sterne',
+  star_4: '4 Sterne',
+  star_5: '5 Sterne',
+  increase: 'Erhöhen',
+  decrease: 'Verringern',
+  current_location: 'Aktueller Standort',
+  map: 'Karte',
+  search: 'Suchen',
+  clear_search: 'Suche löschen',
+  choose_size: 'Größe wählen',
+  order_tracking: 'Bestellverfolgung',
+  conversation: 'Unterhaltung',
+  close_menu: 'Menü schließen',
+};

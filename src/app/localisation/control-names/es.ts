@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const es: ControlNames = {
+  back: 'Atrás',
+  close: 'Cerrar',
+  sheet_handle: 'Cambiar la altura del panel',
+  home_tab: 'Inicio',
+  call: 'Llamar',
+  chat: 'Chatear',
+  send: 'Enviar',
+  star_1: '1 estrella',
+  star_2: '2 estrellas',
+  star_3: '3 estrellas',
+  star_4: '4 estrellas',
+  star_5: '5 estrellas',
+  increase: 'Aumentar',
+  decrease: 'Disminuir',
+  current_location: 'Ubicación actual',
+  map: 'Mapa',
+  search: 'Buscar',
+  clear_search: 'Borrar búsqueda',
+  choose_size: 'Elegir un tamaño',
+  order_tracking: 'Seguimiento del pedido',
+  conversation: 'Conversación',
+  close_menu: 'Cerrar menú',
+};

@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const fr: ControlNames = {
+  back: 'Retour',
+  close: 'Fermer',
+  sheet_handle: 'Modifier la hauteur du panneau',
+  home_tab: 'Accueil',
+  call: 'Appeler',
+  chat: 'Discuter',
+  send: 'Envoyer',
+  star_1: '1 étoile',
+  star_2: '2 étoiles',
+  star_3: '3 étoiles',
+  star_4: '4 étoiles',
+  star_5: '5 étoiles',
+  increase: 'Augmenter',
+  decrease: 'Diminuer',
+  current_location: 'Position actuelle',
+  map: 'Carte',
+  search: 'Rechercher',
+  clear_search: 'Effacer la recherche',
+  choose_size: 'Choisir une taille',
+  order_tracking: 'Suivi de commande',
+  conversation: 'Discussion',
+  close_menu: 'Fermer le menu',
+};

@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const id: ControlNames = {
+  back: 'Kembali',
+  close: 'Tutup',
+  sheet_handle: 'Ubah tinggi panel',
+  home_tab: 'Beranda',
+  call: 'Telepon',
+  chat: 'Obrolan',
+  send: 'Kirim',
+  star_1: '1 bintang',
+  star_2: '2 bintang',
+  star_3: '3 bintang',
+  star_4: '4 bintang',
+  star_5: '5 bintang',
+  increase: 'Tambah',
+  decrease: 'Kurangi',
+  current_location: 'Lokasi saat ini',
+  map: 'Peta',
+  search: 'Cari',
+  clear_search: 'Hapus pencarian',
+  choose_size: 'Pilih ukuran',
+  order_tracking: 'Lacak pesanan',
+  conversation: 'Percakapan',
+  close_menu: 'Tutup menu',
+};

@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const it: ControlNames = {
+  back: 'Indietro',
+  close: 'Chiudi',
+  sheet_handle: "Cambia l'altezza del pannello",
+  home_tab: 'Home',
+  call: 'Chiama',
+  chat: 'Chatta',
+  send: 'Invia',
+  star_1: '1 stella',
+  star_2: '2 stelle',
+  star_3: '3 stelle',
+  star_4: '4 stelle',
+  star_5: '5 stelle',
+  increase: 'Aumenta',
+  decrease: 'Diminuisci',
+  current_location: 'Posizione attuale',
+  map: 'Mappa',
+  search: 'Cerca',
+  clear_search: 'Cancella ricerca',
+  choose_size: 'Scegli il formato',
+  order_tracking: 'Tracciamento ordine',
+  conversation: 'Conversazione',
+  close_menu: 'Chiudi menu',
+};

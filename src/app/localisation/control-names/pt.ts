@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const pt: ControlNames = {
+  back: 'Voltar',
+  close: 'Fechar',
+  sheet_handle: 'Alterar a altura do painel',
+  home_tab: 'Início',
+  call: 'Ligar',
+  chat: 'Conversar',
+  send: 'Enviar',
+  star_1: '1 estrela',
+  star_2: '2 estrelas',
+  star_3: '3 estrelas',
+  star_4: '4 estrelas',
+  star_5: '5 estrelas',
+  increase: 'Aumentar',
+  decrease: 'Diminuir',
+  current_location: 'Localização atual',
+  map: 'Mapa',
+  search: 'Pesquisar',
+  clear_search: 'Limpar pesquisa',
+  choose_size: 'Escolher um tamanho',
+  order_tracking: 'Acompanhamento do pedido',
+  conversation: 'Conversa',
+  close_menu: 'Fechar menu',
+};

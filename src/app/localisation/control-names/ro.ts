@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const ro: ControlNames = {
+  back: 'Înapoi',
+  close: 'Închide',
+  sheet_handle: 'Schimbă înălțimea panoului',
+  home_tab: 'Acasă',
+  call: 'Sună',
+  chat: 'Trimite un mesaj',
+  send: 'Trimite',
+  star_1: 'O stea',
+  star_2: '2 stele',
+  star_3: '3 stele',
+  star_4: '4 stele',
+  star_5: '5 stele',
+  increase: 'Mărește',
+  decrease: 'Micșorează',
+  current_location: 'Locația curentă',
+  map: 'Hartă',
+  search: 'Caută',
+  clear_search: 'Șterge căutarea',
+  choose_size: 'Alege o mărime',
+  order_tracking: 'Urmărirea comenzii',
+  conversation: 'Conversație',
+  close_menu: 'Închide meniul',
+};

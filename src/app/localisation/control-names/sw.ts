@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const sw: ControlNames = {
+  back: 'Rudi',
+  close: 'Funga',
+  sheet_handle: 'Badilisha urefu wa paneli',
+  home_tab: 'Mwanzo',
+  call: 'Piga simu',
+  chat: 'Piga gumzo',
+  send: 'Tuma',
+  star_1: 'Nyota moja',
+  star_2: 'Nyota mbili',
+  star_3: 'Nyota tatu',
+  star_4: 'Nyota nne',
+  star_5: 'Nyota tano',
+  increase: 'Ongeza',
+  decrease: 'Punguza',
+  current_location: 'Mahali ulipo sasa',
+  map: 'Ramani',
+  search: 'Tafuta',
+  clear_search: 'Futa utafutaji',
+  choose_size: 'Chagua ukubwa',
+  order_tracking: 'Kufuatilia agizo',
+  conversation: 'Mazungumzo',
+  close_menu: 'Funga menyu',
+};

@@ -1,0 +1,26 @@
+import type { ControlNames } from './en';
+
+export const tr: ControlNames = {
+  back: 'Geri',
+  close: 'Kapat',
+  sheet_handle: 'Panel yüksekliğini değiştir',
+  home_tab: 'Ana Sayfa',
+  call: 'Telefon et',
+  chat: 'Sohbet et',
+  send: 'Gönder',
+  star_1: '1 yıldız',
+  star_2: '2 yıldız',
+  star_3: '3 yıldız',
+  star_4: '4 yıldız',
+  star_5: '5 yıldız',
+  increase: 'Artır',
+  decrease: 'Azalt',
+  current_location: 'Mevcut konum',
+  map: 'Harita',
+  search: 'Ara',
+  clear_search: 'Aramayı temizle',
+  choose_size: 'Boyut seçin',
+  order_tracking: 'Sipariş takibi',
+  conversation: 'Sohbet',
+  close_menu: 'Menüyü kapat',
+};
