@@ -28,7 +28,7 @@ export class TabsPage {
   /** The shown tab, for a tab bar drawn after the tabs have chosen it. */
   protected readonly selectedTab = signal<string | undefined>(undefined);
   protected readonly tabs: readonly Tab[] = [
-    { tab: 'home', icon: 'home', labelKey: 'home' },
+    { tab: 'home', icon: 'home', labelKey: 'control.home_tab' },
     { tab: 'myOrders', icon: 'Overview', labelKey: 'my_orders' },
     { tab: 'account', icon: 'Person', labelKey: 'account' },
   ];
