@@ -1,25 +1,31 @@
 // The performance benchmark: builds for production, serves the build on loopback with
-// compression, runs Lighthouse (mobile, simulated throttling) on the sign-in screen and on
-// the home tab, measures the taps of the parcel road, prints the figures and fails when a
-// budget is missed.
+// compression and measures what a person sees, side by side with the blank app of our stack
+// (`../shared/bench-baseline`, when that folder is there) in the same run, the apps taking
+// turns: the first screen complete after a cold start, each tap of the parcel road to the next
+// screen complete and to its next paint (390x844, a 4x slower CPU), and Lighthouse (mobile,
+// simulated throttling) on the sign-in screen and the home tab. It prints every figure and
+// fails when a budget or a goal against the blank app is missed.
 //
 //   npm run bench
 //   BENCH_DIST=<built browser folder>  skip the build and measure that folder
 //   BENCH_OUT=<folder>                 build into this folder (default dist/bench)
-//   BENCH_RUNS=<n>                     Lighthouse runs per screen, the median counts (default 3)
-//   BENCH_PORT=<port>                  loopback port of the server (default 4390)
+//   BENCH_COMPARE=<name>=<folder>,...  also measure these builds, side by side
+//   BENCH_BASELINE=<folder>            the blank app's folder (default ../shared/bench-baseline)
+//   BENCH_RUNS=<n>                     rounds, the median counts (default 5)
+//   BENCH_PORT=<port>                  first loopback port of the servers (default 4390)
 //   BENCH_JSON=<file>                  also write every figure as JSON
 //   BENCH_REPORTS=<folder>             also write each median Lighthouse report (HTML and JSON)
-//   BENCH_PARTS=sign-in,home,taps      measure only these parts (default all three)
+//   BENCH_PARTS=sign-in,home,road      measure only these parts (default all three)
 // Node's fetch and timers, and the browser globals of the functions that run in the page:
 /* global fetch, setTimeout, document, window, history, performance, requestAnimationFrame,
-   MutationObserver, PopStateEvent, PerformanceObserver */
+   requestIdleCallback, addEventListener, innerHeight, innerWidth, MutationObserver,
+   PopStateEvent, PerformanceObserver */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse, { generateReport, startFlow } from 'lighthouse';
+import lighthouse, { generateReport } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from './chromium.mjs';
 
@@ -34,14 +40,25 @@ const BUDGET = {
   initialJsGzip: 170_000,
   firstLoadBytes: 400_000,
   screenChunkGzip: 30_000,
-  /** A tap that opens the next screen paints within one frame budget of an animation. */
-  inpMs: 200,
+  /** A tap that opens the next screen paints its pressed look at once. */
+  nextPaintMs: 200,
 };
 
-const runs = Number(process.env['BENCH_RUNS'] ?? 3);
-const parts = new Set((process.env['BENCH_PARTS'] ?? 'sign-in,home,taps').split(','));
+/** Goals against the blank app, as ratios of its medians measured in the same run. */
+const GOAL = { firstScreen: 1.0, nextScreen: 1.05, nextPaint: 0.5 };
+
+const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+const parts = new Set(
+  (process.env['BENCH_PARTS'] ?? 'sign-in,home,road')
+    .split(',')
+    .map((p) => (p === 'taps' ? 'road' : p)),
+);
 const port = Number(process.env['BENCH_PORT'] ?? 4390);
-const base = `http://127.0.0.1:${port}`;
+const baseline = resolve(process.env['BENCH_BASELINE'] ?? '../shared/bench-baseline');
+const compare = (process.env['BENCH_COMPARE'] ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((entry) => (entry.includes('=') ? entry.split('=') : [entry, entry]));
 const failures = [];
 const figures = {};
 
@@ -57,9 +74,7 @@ let dist = process.env['BENCH_DIST'];
 if (!dist) {
   const out = resolve(process.env['BENCH_OUT'] ?? 'dist/bench');
   console.log(`Building into ${out} …`);
-  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', out], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync('npx', ['ng', 'build', '--output-path', out], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
   dist = join(out, 'browser');
 }
@@ -120,9 +135,82 @@ const allJs = jsFiles.reduce((sum, file) => sum + gzipSize(file), 0);
 figures.allJsGzip = allJs;
 console.log(`       all JavaScript of the app: ${kB(allJs)}`);
 
-// --- server and browser ----------------------------------------------------------------------
-const server = spawn('node', ['scripts/serve.mjs', dist, String(port)], { stdio: 'ignore' });
-await waitForServer();
+// --- what is measured, and how, for each kind of app -------------------------------------------
+
+/** A CSS selector of what must be shown, within the screen's page (its `.ion-page`). */
+const zentrovaApp = {
+  // Sign-in is complete when its last field and its button are shown.
+  firstScreen: ['app-sign-in ion-input', 'app-sign-in ion-button.continue'],
+  // The road starts on the home tab, reached the way an address change moves the app.
+  async toRoad(page) {
+    await page.evaluate(() => {
+      history.pushState(null, '', '/tabs/home');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.evaluate((s) => window.__bench.complete(s), ['app-home .tile']);
+  },
+  steps: [
+    {
+      label: 'home → pickup details',
+      tap: tapTarget('app-home', 'DOCUMENT'),
+      shown: ['app-pickup-details ion-button[expand=block]'],
+    },
+    {
+      label: 'pickup → delivery details',
+      tap: tapTarget('app-pickup-details', 'Continue'),
+      shown: ['app-delivery-details ion-button[expand=block]'],
+    },
+    {
+      label: 'delivery → confirm order',
+      tap: tapTarget('app-delivery-details', 'Continue'),
+      shown: ['app-confirm-order ion-button[expand=block]'],
+    },
+    {
+      label: 'confirm order → order info',
+      tap: tapTarget('app-confirm-order', 'Arrange Pickup'),
+      shown: ['app-order-info'],
+    },
+  ],
+};
+
+/** The blank app of our stack; its selectors are given in its README. */
+const blankApp = {
+  firstScreen: ['[data-testid=tab-account]', '[data-testid=result-signal]'],
+  async toRoad() {},
+  steps: [
+    {
+      label: 'orders tab',
+      tap: '[data-testid=tab-orders]',
+      shown: ['[data-testid^=order-]'],
+      warmUp: true,
+    },
+    {
+      label: 'list → detail',
+      tap: '[data-testid^=order-]',
+      shown: ['[data-testid=mark-delivered]'],
+    },
+  ],
+};
+
+function tapTarget(scope, name) {
+  return `${scope} ::-p-aria([name="${name}"][role="button"])`;
+}
+
+// --- servers and browser -----------------------------------------------------------------------
+const targets = [
+  { name: 'Zentrova', dir: dist, app: zentrovaApp, main: true },
+  ...compare.map(([name, dir]) => ({ name, dir: resolve(dir), app: zentrovaApp })),
+];
+const baselineWww = join(baseline, 'www');
+if (existsSync(join(baselineWww, 'index.html')))
+  targets.push({ name: 'blank', dir: baselineWww, app: blankApp, blank: true });
+else console.log(`\n(no blank app at ${baselineWww}: measured without the side-by-side figures)`);
+
+const servers = targets.map((target, i) => {
+  target.base = `http://127.0.0.1:${port + i}`;
+  return spawn('node', ['scripts/serve.mjs', target.dir, String(port + i)], { stdio: 'ignore' });
+});
+await Promise.all(targets.map((target) => waitForServer(target.base)));
 const chromePath = findChromium();
 if (!chromePath) {
   console.error('No Chromium found: set CHROME_PATH.');
@@ -141,6 +229,13 @@ const chrome = await chromeLauncher.launch({
     '--no-first-run',
   ],
 });
+// Each run gets its own connection: Lighthouse's runs leave a connection unusable for new pages.
+const connect = () => puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+
+/** Every figure of every run, per app: the medians are taken at the end. */
+const samples = new Map(
+  targets.map((target) => [target, { first: [], steps: {}, lighthouse: {} }]),
+);
 
 try {
   const flags = {
@@ -149,50 +244,98 @@ try {
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   };
-
-  if (parts.has('sign-in')) {
-    console.log(`\nSign-in screen: Lighthouse mobile, median of ${runs}`);
-    const signIn = await median(() => lighthouse(`${base}/`, flags));
-    report('sign-in', signIn, { firstLoad: true });
-  }
-
-  // The app always opens on sign-in. The home tab is measured as a cold start that is moved
-  // on to "/tabs/home" as soon as sign-in shows, the way an address change moves the app
-  // (the same step as the browser tests' goTo): its paints then count for the load.
-  // Each run gets its own connection: Lighthouse's runs leave a connection unusable for
-  // new pages.
-  const connect = () => puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-  if (parts.has('home')) {
-    console.log(`\nHome tab: Lighthouse mobile, median of ${runs}`);
-    const home = await median(async () => {
-      const browser = await connect();
-      const page = await browser.newPage();
-      await page.evaluateOnNewDocument(moveToHomeOnceSignInShows);
-      const result = await lighthouse(`${base}/`, flags, undefined, page);
-      await page.close().catch(() => undefined);
-      await browser.disconnect();
-      return result;
-    });
-    report('home', home);
-  }
-  if (parts.has('taps')) {
-    console.log('\nParcel road taps: interaction to next paint (4x slower CPU)');
-    const tapsBrowser = await connect();
-    try {
-      await measureTaps(tapsBrowser);
-    } catch (error) {
-      check(
-        'interaction to next paint',
-        NaN,
-        false,
-        `not measured: ${String(error).split('\n')[0]}`,
-      );
+  // The apps take turns within each round, so that a busy moment of the machine falls on all of
+  // them alike.
+  for (let round = 1; round <= runs; round++) {
+    console.log(`\nRound ${round} of ${runs}`);
+    for (const target of targets) {
+      const mine = samples.get(target);
+      if (parts.has('road')) {
+        const browser = await connect();
+        try {
+          const { firstMs, steps } = await walkRoad(browser, target);
+          mine.first.push(firstMs);
+          for (const step of steps) {
+            const into = (mine.steps[step.label] ??= { completeMs: [], nextPaintMs: [] });
+            into.completeMs.push(step.completeMs);
+            into.nextPaintMs.push(step.nextPaintMs);
+          }
+          console.log(
+            `  ${target.name}: first screen complete ${ms(firstMs)}; ` +
+              steps
+                .map((s) => `${s.label} ${ms(s.completeMs)} (next paint ${ms(s.nextPaintMs)})`)
+                .join(', '),
+          );
+        } catch (error) {
+          console.log(`  ${target.name}: road not walked: ${String(error).split('\n')[0]}`);
+        }
+        await browser.disconnect();
+      }
+      for (const screen of lighthouseScreens(target)) {
+        const lhr = await lighthouseRun(target, screen, flags);
+        (mine.lighthouse[screen] ??= []).push(lhr);
+        console.log(
+          `  ${target.name}, Lighthouse ${screen}: performance ${pct(lhr.categories.performance.score)}, ` +
+            `TBT ${ms(audit(lhr, 'total-blocking-time'))}, speed index ${ms(audit(lhr, 'speed-index'))}`,
+        );
+      }
     }
-    await tapsBrowser.disconnect();
   }
 } finally {
   await chrome.kill();
-  server.kill();
+  for (const server of servers) server.kill();
+}
+
+// --- figures -----------------------------------------------------------------------------------
+const main = targets[0];
+const blank = targets.find((target) => target.blank);
+for (const [screen, lhrs] of Object.entries(samples.get(main).lighthouse)) {
+  console.log(
+    `\n${screen === 'sign-in' ? 'Sign-in screen' : 'Home tab'}: Lighthouse mobile, median of ${lhrs.length}`,
+  );
+  report(screen, lhrs);
+}
+
+const summary = new Map(targets.map((target) => [target, summarise(samples.get(target))]));
+figures.sideBySide = Object.fromEntries(
+  targets.map((target) => [target.name, summary.get(target)]),
+);
+
+if (parts.has('road')) {
+  const mainFigures = summary.get(main);
+  console.log(`\nParcel road taps (medians of ${runs}, 390x844, 4x slower CPU)`);
+  for (const [label, step] of Object.entries(mainFigures.steps)) {
+    console.log(
+      `       ${label}: next paint ${ms(step.nextPaintMs)}, next screen complete ${ms(step.completeMs)} after the tap`,
+    );
+  }
+  const worstPaint = Math.max(...Object.values(mainFigures.steps).map((s) => s.nextPaintMs));
+  check(
+    'a tap to its next paint (worst step)',
+    worstPaint,
+    worstPaint <= BUDGET.nextPaintMs,
+    `${ms(worstPaint)} (budget ${BUDGET.nextPaintMs} ms)`,
+  );
+}
+
+printSideBySide();
+if (blank && parts.has('road')) {
+  const mine = summary.get(main);
+  const theirs = summary.get(blank);
+  console.log('\nAgainst the blank app (same run, same way)');
+  const goal = (label, ratio, limit) =>
+    check(label, ratio, ratio <= limit, `${ratio.toFixed(2)}x (goal at most ${limit}x)`);
+  goal('first screen complete', mine.firstMs / theirs.firstMs, GOAL.firstScreen);
+  goal(
+    'a tap to the next screen complete (slowest step)',
+    mine.slowestStepMs / theirs.pushMs,
+    GOAL.nextScreen,
+  );
+  goal(
+    'a tap to its next paint (worst step)',
+    mine.worstNextPaintMs / theirs.pushNextPaintMs,
+    GOAL.nextPaint,
+  );
 }
 
 if (process.env['BENCH_JSON'])
@@ -204,9 +347,9 @@ console.log(
 );
 process.exit(failures.length ? 1 : 0);
 
-// --- helpers -------------------------------------------------------------------------------
+// --- helpers -----------------------------------------------------------------------------------
 
-async function waitForServer() {
+async function waitForServer(base) {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${base}/`)).ok) return;
@@ -218,35 +361,254 @@ async function waitForServer() {
   throw new Error(`The server did not start on ${base}`);
 }
 
-/** Runs Lighthouse `runs` times and keeps the run with the median performance score. */
-async function median(run) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const result = await run();
-    if (!result) throw new Error('Lighthouse returned no result');
-    results.push(result.lhr);
-  }
-  results.sort((a, b) => a.categories.performance.score - b.categories.performance.score);
-  return results[Math.floor(results.length / 2)];
+function lighthouseScreens(target) {
+  if (target.blank) return parts.has('sign-in') ? ['first screen'] : [];
+  return ['sign-in', 'home'].filter(
+    (screen) => parts.has(screen) && (target.main || screen === 'sign-in'),
+  );
 }
 
-function report(name, lhr, { firstLoad = false } = {}) {
-  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+/**
+ * One Lighthouse run. The app always opens on sign-in, so the home tab is measured as a cold
+ * start that is moved on to "/tabs/home" as soon as sign-in shows, the way an address change
+ * moves the app (the same step as the browser tests' goTo): its paints then count for the load.
+ */
+async function lighthouseRun(target, screen, flags) {
+  if (screen !== 'home') {
+    const result = await lighthouse(`${target.base}/`, flags);
+    if (!result) throw new Error('Lighthouse returned no result');
+    return result.lhr;
+  }
+  const browser = await connect();
+  const page = await browser.newPage();
+  await page.evaluateOnNewDocument(moveToHomeOnceSignInShows);
+  const result = await lighthouse(`${target.base}/`, flags, undefined, page);
+  await page.close().catch(() => undefined);
+  await browser.disconnect();
+  if (!result) throw new Error('Lighthouse returned no result');
+  return result.lhr;
+}
+
+/**
+ * A cold start in a fresh browser context (no cache, no service worker) at 390x844 and a 4x
+ * slower CPU, then the road's taps: real touch events, each timed from its pointerdown to the
+ * frame in which the next screen is complete (what it names shown and the page's entering
+ * transition over), and its next paint (the longest Event Timing entry of the tap).
+ */
+async function walkRoad(browser, target) {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    await page.emulate({
+      viewport: { width: 390, height: 844, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true },
+      userAgent: await browser.userAgent(),
+    });
+    await page.emulateCPUThrottling(4);
+    await page.evaluateOnNewDocument(instrument, target.app.firstScreen);
+    await page.goto(`${target.base}/`);
+    const firstMs = await page.evaluate(() => window.__bench.first);
+    await target.app.toRoad(page);
+    const steps = [];
+    for (const step of target.app.steps) {
+      await quiet(page);
+      const handle = await page.waitForSelector(step.tap, { visible: true, timeout: 20_000 });
+      await page.evaluate((shown) => {
+        window.__bench.next = window.__bench.complete(shown);
+      }, step.shown);
+      await handle.tap();
+      const { tapAt, doneAt } = await page.evaluate(async () => ({
+        doneAt: await window.__bench.next,
+        tapAt: window.__bench.tapAt,
+      }));
+      const nextPaintMs = await page.evaluate((from) => window.__bench.nextPaint(from), tapAt);
+      if (!step.warmUp) steps.push({ label: step.label, completeMs: doneAt - tapAt, nextPaintMs });
+    }
+    return { firstMs, steps };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** Lets the page finish what the last step started (fetches, background preloading). */
+async function quiet(page) {
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
+}
+
+/** Runs in the page before the app: the timings the bench reads. */
+function instrument(firstScreen) {
+  const entries = [];
+  const bench = { tapAt: NaN };
+  Object.defineProperty(window, '__bench', { value: bench });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) entries.push({ start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), { capture: true });
+
+  const shown = (el) => {
+    if (!el?.isConnected) return false;
+    // Ionic's components stay hidden until they have drawn themselves.
+    if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  /** The screen's entering transition: animations of its page element still to finish. */
+  const entering = (page) =>
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.effect?.target === page &&
+          a.playState !== 'finished' &&
+          a.effect.getComputedTiming().endTime !== Infinity,
+      );
+  /** Settles with the time of the first frame in which every selector's element is shown. */
+  bench.complete = (selectors) =>
+    new Promise((resolve) => {
+      const frame = (now) => {
+        const els = selectors.map((selector) =>
+          [...document.querySelectorAll(selector)].find(shown),
+        );
+        const pages = els.map((el) => el?.closest('.ion-page'));
+        if (els.every(Boolean) && !pages.some((page) => page && entering(page))) resolve(now);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  /** The tap's next paint: its longest event entry (under 16 ms none is reported). */
+  bench.nextPaint = (from) =>
+    new Promise((resolve) => {
+      const deadline = performance.now() + 1000;
+      const look = () => {
+        const mine = entries.filter((e) => e.start >= from - 1);
+        // Entries arrive a little after their paint; the click's is the last of a tap.
+        if (mine.length >= 2 || performance.now() > deadline)
+          resolve(Math.max(16, ...mine.map((e) => e.duration)));
+        else setTimeout(look, 50);
+      };
+      look();
+    });
+  bench.first = bench.complete(firstScreen);
+}
+
+/** Runs in the page before the app: moves it to the home tab once sign-in has shown. */
+function moveToHomeOnceSignInShows() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('app-sign-in')) return;
+    observer.disconnect();
+    history.pushState(null, '', '/tabs/home');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function medianOf(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const audit = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
+const pct = (score) => Math.round((score ?? 0) * 100);
+function ms(value) {
+  return Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a';
+}
+
+function summarise({ first, steps, lighthouse: runsByScreen }) {
+  const stepFigures = Object.fromEntries(
+    Object.entries(steps).map(([label, s]) => [
+      label,
+      { completeMs: medianOf(s.completeMs), nextPaintMs: medianOf(s.nextPaintMs) },
+    ]),
+  );
+  const values = Object.values(stepFigures);
+  const lighthouseFigures = Object.fromEntries(
+    Object.entries(runsByScreen).map(([screen, lhrs]) => [
+      screen,
+      {
+        performance: medianOf(lhrs.map((l) => l.categories.performance.score)),
+        accessibility: medianOf(lhrs.map((l) => l.categories.accessibility.score)),
+        tbtMs: medianOf(lhrs.map((l) => audit(l, 'total-blocking-time'))),
+        speedIndexMs: medianOf(lhrs.map((l) => audit(l, 'speed-index'))),
+        lcpMs: medianOf(lhrs.map((l) => audit(l, 'largest-contentful-paint'))),
+      },
+    ]),
+  );
+  const push = values.at(-1);
+  return {
+    firstMs: medianOf(first),
+    steps: stepFigures,
+    slowestStepMs: Math.max(...values.map((s) => s.completeMs)),
+    worstNextPaintMs: Math.max(...values.map((s) => s.nextPaintMs)),
+    // The blank app has one measured step, its push from the list to the detail.
+    pushMs: push?.completeMs ?? NaN,
+    pushNextPaintMs: push?.nextPaintMs ?? NaN,
+    lighthouse: lighthouseFigures,
+  };
+}
+
+function printSideBySide() {
+  if (targets.length < 2) return;
+  const columns = targets.map((target) => target.name);
+  const row = (label, value) =>
+    console.log(
+      `| ${label} | ${targets.map((target) => value(summary.get(target), target)).join(' | ')} |`,
+    );
+  const range = (fig, key) => {
+    const values = Object.values(fig.steps).map((s) => s[key]);
+    if (!values.length) return 'n/a';
+    const [low, high] = [Math.min(...values), Math.max(...values)];
+    return low === high ? ms(low) : `${Math.round(low)}-${Math.round(high)} ms`;
+  };
+  const firstLighthouse = (fig) =>
+    fig.lighthouse['sign-in'] ?? fig.lighthouse['first screen'] ?? undefined;
+  console.log(`\nSide by side: medians of ${runs} alternating runs, 390x844, 4x slower CPU`);
+  console.log(`| | ${columns.join(' | ')} |`);
+  console.log(`|---|${columns.map(() => '---').join('|')}|`);
+  row('first screen complete', (fig) => ms(fig.firstMs));
+  row('a tap to the next screen complete', (fig) => range(fig, 'completeMs'));
+  row('a tap to its next paint', (fig) => range(fig, 'nextPaintMs'));
+  row('Lighthouse mobile, first screen: performance, TBT, speed index', (fig) => {
+    const l = firstLighthouse(fig);
+    return l
+      ? `${pct(l.performance)}, ${ms(l.tbtMs)}, ${(l.speedIndexMs / 1000).toFixed(1)} s`
+      : 'n/a';
+  });
+}
+
+function report(name, lhrs) {
+  // The run with the median performance score stands for the screen.
+  const sorted = [...lhrs].sort(
+    (a, b) => a.categories.performance.score - b.categories.performance.score,
+  );
+  const lhr = sorted[Math.floor(sorted.length / 2)];
   const score = (id) => lhr.categories[id]?.score ?? 0;
   const result = {
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
-    fcpMs: audit('first-contentful-paint'),
-    lcpMs: audit('largest-contentful-paint'),
-    tbtMs: audit('total-blocking-time'),
-    cls: audit('cumulative-layout-shift'),
-    speedIndexMs: audit('speed-index'),
-    interactiveMs: audit('interactive'),
-    totalBytes: audit('total-byte-weight'),
+    fcpMs: audit(lhr, 'first-contentful-paint'),
+    lcpMs: audit(lhr, 'largest-contentful-paint'),
+    tbtMs: audit(lhr, 'total-blocking-time'),
+    cls: audit(lhr, 'cumulative-layout-shift'),
+    speedIndexMs: audit(lhr, 'speed-index'),
+    interactiveMs: audit(lhr, 'interactive'),
+    totalBytes: audit(lhr, 'total-byte-weight'),
   };
   figures[name] = result;
-  const pct = (v) => Math.round(v * 100);
   check(
     'performance',
     result.performance,
@@ -265,34 +627,18 @@ function report(name, lhr, { firstLoad = false } = {}) {
     result.bestPractices >= BUDGET.bestPractices,
     pct(result.bestPractices),
   );
-  check(
-    'first contentful paint',
-    result.fcpMs,
-    result.fcpMs <= BUDGET.fcpMs,
-    `${Math.round(result.fcpMs)} ms`,
-  );
-  check(
-    'largest contentful paint',
-    result.lcpMs,
-    result.lcpMs <= BUDGET.lcpMs,
-    `${Math.round(result.lcpMs)} ms`,
-  );
-  check(
-    'total blocking time',
-    result.tbtMs,
-    result.tbtMs <= BUDGET.tbtMs,
-    `${Math.round(result.tbtMs)} ms`,
-  );
+  check('first contentful paint', result.fcpMs, result.fcpMs <= BUDGET.fcpMs, ms(result.fcpMs));
+  check('largest contentful paint', result.lcpMs, result.lcpMs <= BUDGET.lcpMs, ms(result.lcpMs));
+  check('total blocking time', result.tbtMs, result.tbtMs <= BUDGET.tbtMs, ms(result.tbtMs));
   check('cumulative layout shift', result.cls, result.cls <= BUDGET.cls, result.cls.toFixed(3));
   console.log(
-    `       speed index ${Math.round(result.speedIndexMs)} ms, interactive ${Math.round(result.interactiveMs)} ms`,
+    `       speed index ${ms(result.speedIndexMs)}, interactive ${ms(result.interactiveMs)}`,
   );
-  for (const category of ['accessibility', 'best-practices', 'performance']) {
+  for (const category of ['accessibility', 'best-practices']) {
     const failed = lhr.categories[category].auditRefs
       .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1)
       .map((ref) => ref.id);
-    if (failed.length && category !== 'performance')
-      console.log(`       ${category} audits missed: ${failed.join(', ')}`);
+    if (failed.length) console.log(`       ${category} audits missed: ${failed.join(', ')}`);
   }
   const lcpElement =
     lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
@@ -308,7 +654,7 @@ function report(name, lhr, { firstLoad = false } = {}) {
     writeFileSync(join(reports, `${name}.html`), generateReport(lhr, 'html'));
     writeFileSync(join(reports, `${name}.json`), JSON.stringify(lhr));
   }
-  if (firstLoad) reportTransfer(lhr, result);
+  if (name === 'sign-in') reportTransfer(lhr, result);
 }
 
 /** What the first screen fetches until the page has loaded; background work comes after. */
@@ -334,109 +680,4 @@ function reportTransfer(lhr, result) {
       .map(([type, size]) => `${type} ${kB(size)}`)
       .join(', ')}`,
   );
-}
-
-/** Runs in the page before the app: moves it to the home tab once sign-in has shown. */
-function moveToHomeOnceSignInShows() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('app-sign-in')) return;
-    observer.disconnect();
-    history.pushState(null, '', '/tabs/home');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-/**
- * Walks the parcel road with real taps in a Lighthouse timespan (4x slower CPU) and reads
- * each tap's interaction-to-next-paint from the page's event timing entries.
- */
-async function measureTaps(browser) {
-  const page = await browser.newPage();
-  await page.emulate({
-    viewport: { width: 390, height: 844, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true },
-    userAgent: await browser.userAgent(),
-  });
-  await page.evaluateOnNewDocument(() => {
-    const taps = [];
-    Object.defineProperty(window, '__taps', { value: taps });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.interactionId) taps.push({ start: e.startTime, duration: e.duration });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-    // When each screen first showed: its element connected, then two frames (painted).
-    const shown = {};
-    Object.defineProperty(window, '__shown', { value: shown });
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          const tag = node.tagName?.toLowerCase();
-          if (!tag?.startsWith('app-') || tag in shown) continue;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => (shown[tag] = performance.now())),
-          );
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const flow = await startFlow(page, {
-    flags: { throttlingMethod: 'devtools', logLevel: 'error', onlyCategories: ['performance'] },
-  });
-  await page.goto(`${base}/`, { waitUntil: 'networkidle0' });
-  await page.waitForSelector('app-sign-in');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/tabs/home');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.waitForSelector('app-home');
-  await settle(page);
-  await flow.startTimespan({ name: 'parcel road' });
-  const button = (scope, name) => `${scope} ::-p-aria([name="${name}"][role="button"])`;
-  const road = [
-    ['home → pickup details', button('app-home', 'DOCUMENT'), 'app-pickup-details'],
-    ['pickup → delivery details', button('app-pickup-details', 'Continue'), 'app-delivery-details'],
-    ['delivery → confirm order', button('app-delivery-details', 'Continue'), 'app-confirm-order'],
-    ['confirm order → order info', button('app-confirm-order', 'Arrange Pickup'), 'app-order-info'],
-  ];
-  const steps = [];
-  for (const [label, target, next] of road) {
-    const before = await page.evaluate(() => window.__taps.length);
-    try {
-      const handle = await page.waitForSelector(target, { visible: true, timeout: 10_000 });
-      await handle.tap();
-      await page.waitForSelector(next, { timeout: 10_000 });
-    } catch (error) {
-      steps.push([label, NaN, NaN]);
-      console.log(`  (could not walk "${label}": ${String(error).split('\n')[0]})`);
-      break;
-    }
-    await settle(page);
-    const { taps, shownAt } = await page.evaluate(
-      (from, tag) => ({ taps: window.__taps.slice(from), shownAt: window.__shown[tag] }),
-      before,
-      next,
-    );
-    const tappedAt = Math.min(...taps.map((t) => t.start));
-    steps.push([label, Math.max(0, ...taps.map((t) => t.duration)), shownAt - tappedAt]);
-  }
-  await flow.endTimespan();
-  const { steps: flowSteps } = await flow.createFlowResult();
-  const inp = flowSteps.at(-1).lhr.audits['interaction-to-next-paint']?.numericValue ?? NaN;
-  figures.taps = Object.fromEntries(
-    steps.map(([label, ms, shown]) => [label, { inpMs: ms, shownMs: shown }]),
-  );
-  figures.inpMs = inp;
-  const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
-  for (const [label, tap, shown] of steps) {
-    console.log(
-      `       ${label}: next paint ${ms(tap)}, next screen drawn ${ms(shown)} after the tap`,
-    );
-  }
-  check('interaction to next paint (worst tap)', inp, inp <= BUDGET.inpMs, `${Math.round(inp)} ms`);
-  await page.close();
-}
-
-async function settle(page) {
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 800)));
 }

@@ -17,9 +17,9 @@ const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Settles once the page has loaded and the main thread is idle: background work (the
- * other screens' code, the offline cache) must not compete with the first screen.
+ * other screens' code, filling the offline cache) must not compete with the first screen.
  */
-export function whenStartUpIdle(): Promise<void> {
+function whenStartUpIdle(): Promise<void> {
   return loaded().then(nextIdle);
 }
 
@@ -38,7 +38,7 @@ function loaded(): Promise<void> {
 }
 
 /** The next idle moment of the main thread (a short timer where the browser cannot tell). */
-export function nextIdle(): Promise<void> {
+function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });

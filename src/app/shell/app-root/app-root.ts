@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, Injector, effect, inject, signal } from '@angular/core';
+import { Component, Injector, effect, inject, signal } from '@angular/core';
 // Deep entry points: the package's barrel would pull every Ionic component that any
 // screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -9,12 +9,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
 import { Constants } from '../constants';
-import { nextTask } from '../main-thread';
 import { MyEvent } from '../my-event';
 import { AppPlatform, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ThemeStore } from '../theme-store';
-import { drawnInParts } from '../../ui/drawn-in-parts';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -37,11 +35,6 @@ export class AppRoot {
 
   /** Text direction of the whole app, bound to the top-level container. */
   readonly rtlSide = signal<TextDirection>('ltr');
-  /**
-   * The container first, the screens' outlet in the next frame: two short tasks, not one.
-   * The first screen's navigation needs the outlet, so it does not wait for that.
-   */
-  protected readonly drawn = drawnInParts(2, { pauseWhileNavigating: false });
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
 
@@ -66,7 +59,6 @@ export class AppRoot {
 
   /** Settles once the start-up sequence has run up to the ready event's work. */
   readonly started: Promise<void>;
-  private destroyed = false;
 
   constructor() {
     ThemeStore.storage = this.storage;
@@ -75,7 +67,6 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.started = this.initializeApp();
     inject(MyEvent)
       .getLanguageObservable()
@@ -86,10 +77,6 @@ export class AppRoot {
   }
 
   async initializeApp(): Promise<void> {
-    // The container is drawn first; choosing the first screen follows in a task of its own.
-    await nextTask();
-    // An app taken down before it got this far has nothing left to start.
-    if (this.destroyed) return;
     if (await this.isDemoFirstLaunch()) {
       // A flag that cannot be stored only means the next launch is a first launch again.
       await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);

@@ -1,10 +1,8 @@
 import {
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -19,23 +17,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, from, of, switchMap, take } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
-import { nextIdle } from '../../../shell/idle-preloading';
-import { afterNextFrame } from '../../../shell/main-thread';
 import { MyEvent } from '../../../shell/my-event';
-import { drawnInParts } from '../../../ui/drawn-in-parts';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
   return `${country.name} +${country.callingCodes.join(',')}`;
 }
-
-/**
- * Country options created per idle moment. Creating all of them at once is one long task on
- * a slow phone, right when the first screen should answer its first tap.
- */
-export const OPTIONS_PER_BATCH = 12;
 
 /** The phone placeholder: the plain text, or with the chosen calling code appended. */
 export function phoneHint(text: string, countryCode: string | null): string {
@@ -63,65 +52,30 @@ export class SignInPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
-  private readonly appRef = inject(ApplicationRef);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
-  /**
-   * The page first, then its header, the logo and heading, the country field and the rest of
-   * the form, each in a frame of its own.
-   */
-  protected readonly drawn = drawnInParts(5);
 
   readonly countries = signal<readonly Country[]>([]);
-  /** How many of the countries have their option in the select so far. */
-  private readonly optionCount = signal(0);
-  readonly shownCountries = computed(() => this.countries().slice(0, this.optionCount()));
   /** The first calling code of the chosen country, without "+". */
   readonly countryCode = signal<string | null>(null);
   readonly phoneNumber = signal('');
   readonly phoneNumberHint = signal('');
 
   ngOnInit(): void {
-    // Asked for once the page has been painted: the first request made through the HTTP
-    // client sets that client up, work the task that builds the page can do without.
-    from(afterNextFrame())
-      .pipe(
-        switchMap(() => this.myEvent.getCountries()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    // All options arrive together: the chooser reads them when it opens, however it is
+    // opened (a tap, a key, or a click sent by assistive technology).
+    this.myEvent
+      .getCountries()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => {
-          this.countries.set(list);
-          void this.addOptionsWhenIdle();
-        },
+        next: (list) => this.countries.set(list),
         // The select simply stays empty; the rest of the screen works without it.
         error: (error: unknown) => console.debug('Country list unavailable', error),
       });
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
-  }
-
-  /**
-   * The chooser is about to open (a press or a key on the select): every option must be
-   * there before the select reads them.
-   */
-  protected completeOptions(): void {
-    if (this.optionCount() >= this.countries().length) return;
-    this.optionCount.set(this.countries().length);
-    this.appRef.tick();
-  }
-
-  private async addOptionsWhenIdle(): Promise<void> {
-    let destroyed = false;
-    this.destroyRef.onDestroy(() => (destroyed = true));
-    while (!destroyed && this.optionCount() < this.countries().length) {
-      await nextIdle();
-      this.optionCount.update((count) =>
-        Math.min(count + OPTIONS_PER_BATCH, this.countries().length),
-      );
-    }
   }
 
   skip(): void {

@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { drawnInParts } from '../../../ui/drawn-in-parts';
 
 interface Category {
   /** A literal: the tile labels stay as they are in every language. */
@@ -39,8 +38,6 @@ const firstDeliveryBanner: Banner = {
 })
 export class HomePage {
   private readonly navCtrl = inject(NavController);
-  /** The bars first, then the banner, the tiles and the offers. */
-  protected readonly drawn = drawnInParts(4);
 
   protected readonly categories: readonly Category[] = [
     { label: 'DOCUMENT ', background: '#f7eedf', picture: 'assets/images/category/1.png' },
