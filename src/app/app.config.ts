@@ -1,25 +1,28 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
-import { IdlePreloading } from './shell/idle-preloading';
-import { provideOfflineCache } from './shell/offline-cache';
+import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
 import { PaintFirstNavigation } from './shell/paint-first-navigation';
 import {
   AppPlatform,
@@ -59,6 +62,12 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
-    provideOfflineCache(),
+    // The offline cache's worker fetches the whole app on its first visit. Registered once the
+    // first screen has shown and the page is idle: "when stable" comes while the first
+    // screen's code is still on its way, and made sign-in complete seconds later.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: () => afterFirstScreen(inject(Router)),
+    }),
   ],
 };
