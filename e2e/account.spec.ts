@@ -4,6 +4,7 @@ import {
   LANGUAGE_KEY,
   expectNoConsoleErrors,
   goTo,
+  idle,
   openApp,
   topPage,
   type Lang,
@@ -481,7 +482,8 @@ test.describe('purchase promotion', () => {
       if (contact.opens) {
         await expect.poll(() => opened(page)).toEqual([[contact.opens, '_system', 'location=no']]);
       } else {
-        await page.waitForTimeout(300);
+        // The reply has been read and handled by the time the page is idle again.
+        await idle(page);
         expect(await opened(page)).toEqual([]);
       }
       await expect(page).toHaveURL(/\/tabs\/account$/);

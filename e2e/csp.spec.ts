@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
-import { openApp, topPage, type Lang } from './support/app';
+import { afterEvent, openApp, settled, topPage, type Lang } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 
 const catalogs = Object.fromEntries(
@@ -78,10 +78,18 @@ test.describe('content security policy', () => {
         () => 'fetched',
         () => 'refused',
       );
+      const frameRefused = new Promise<void>((resolve) => {
+        const seen = (event: SecurityPolicyViolationEvent) => {
+          if (event.effectiveDirective !== 'frame-src') return;
+          document.removeEventListener('securitypolicyviolation', seen);
+          resolve();
+        };
+        document.addEventListener('securitypolicyviolation', seen);
+      });
       const frame = document.createElement('iframe');
       frame.src = 'https://elsewhere.example.org/';
       document.body.append(frame);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await frameRefused;
       frame.remove();
       script.remove();
       return { inlineRan: 'inlineRan' in window, fetched };
@@ -117,11 +125,12 @@ async function openSheets(page: Page, lang: Lang): Promise<void> {
     [t('promo_code'), 'Offers'],
   ];
   for (const [opener, dialog] of sheets) {
-    // The screen may still be sliding in from the previous address: tap again until it opens.
-    await expect(async () => {
-      await topPage(page).getByRole('button', { name: opener }).first().tap();
-      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    // A finger taps a control where it stands: not while the screen is still sliding in.
+    await settled(page);
+    await afterEvent(page, 'ionModalDidPresent', () =>
+      topPage(page).getByRole('button', { name: opener }).first().tap(),
+    );
+    await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.getByRole('dialog', { name: dialog }).press('Escape');
     await expect(page.getByRole('dialog', { name: dialog })).toBeHidden();

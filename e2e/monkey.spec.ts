@@ -1,12 +1,14 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { goTo, openApp, topPage, type Lang } from './support/app';
+import { goTo, openApp, settled, topPage, type Lang } from './support/app';
 
 // Random use of the whole app: taps, swipes, typing and back steps, in both directions.
 // The run is reproducible: MONKEY_SEED=<seed> replays a run, MONKEY_ACTIONS sets its length.
+// A run is a number of actions, whatever the time they take on a busy machine.
 const SEED = Number(process.env['MONKEY_SEED'] ?? Date.now() % 1_000_000);
-const ACTIONS = Number(process.env['MONKEY_ACTIONS'] ?? 1200);
-const TIME_LIMIT_MS = 50_000;
+const ACTIONS = Number(process.env['MONKEY_ACTIONS'] ?? 600);
+/** Far more than an action takes even with every core busy: the bound of a run that hangs. */
+const MS_PER_ACTION_AT_MOST = 400;
 const ROUND_TRIPS = 200;
 
 test.use({ serviceWorkers: 'block' });
@@ -105,7 +107,7 @@ async function expectNotBlank(page: Page, where: string): Promise<void> {
 
 for (const lang of ['en', 'ar'] as Lang[]) {
   test(`monkey: random taps, swipes and back steps (${lang})`, async ({ page, context }) => {
-    test.setTimeout(TIME_LIMIT_MS + 40_000);
+    test.setTimeout(ACTIONS * MS_PER_ACTION_AT_MOST + 30_000);
     const seed = SEED + (lang === 'ar' ? 1 : 0);
     console.log(`monkey ${lang}: seed ${seed} (replay with MONKEY_SEED=${SEED})`);
     test.info().annotations.push({ type: 'seed', description: String(seed) });
@@ -119,7 +121,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     const started = Date.now();
     let done = 0;
     const base = test.info().project.use.baseURL!;
-    for (; done < ACTIONS && Date.now() - started < TIME_LIMIT_MS; done++) {
+    for (; done < ACTIONS; done++) {
       if (!page.url().startsWith(base)) {
         // Back from the first screen leaves the app, as the phone's back button does: the
         // user opens it again. Any other way out of the app is a fault.
@@ -161,13 +163,14 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         );
         if (!canGoBack) continue;
         log.push('back');
-        // The step is over once the history has moved, or the page has left the app.
+        // The step is over once the history has moved, or the page has left the app (the
+        // evaluation then ends with the page).
         await page
           .evaluate(
             () =>
               new Promise<void>((resolve) => {
                 addEventListener('popstate', () => resolve(), { once: true });
-                setTimeout(resolve, 1000);
+                addEventListener('pagehide', () => resolve(), { once: true });
                 history.back();
               }),
           )
@@ -184,14 +187,13 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         );
       }
     }
-    await page.waitForTimeout(500);
     if (!page.url().startsWith(base) && log.at(-1) === 'back') await openApp(page, lang);
+    await settled(page);
     await expectNotBlank(page, 'at the end');
     console.log(
       `monkey ${lang}: ${done} actions in ${Math.round((Date.now() - started) / 1000)} s`,
     );
     expect(errors, `seed ${seed}; last actions:\n${log.slice(-15).join('\n')}`).toEqual([]);
-    expect(done).toBeGreaterThan(300);
   });
 }
 
@@ -207,7 +209,8 @@ async function memory(cdp: CDPSession): Promise<{ heap: number; nodes: number }>
 test(`${ROUND_TRIPS} round trips to pickup details and round the tabs do not keep growing memory`, async ({
   page,
 }) => {
-  test.setTimeout(110_000);
+  // Bounded by the trips, not timed: each takes a few frames, far more on a busy machine.
+  test.setTimeout(ROUND_TRIPS * 1000);
   // Without transitions each trip takes a few frames instead of two animations.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const errors = watchErrors(page);

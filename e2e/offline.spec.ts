@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
-import { expectNoConsoleErrors, LANGUAGE_KEY, openApp, topPage } from './support/app';
+import { expectNoConsoleErrors, idle, LANGUAGE_KEY, openApp, topPage } from './support/app';
 
 const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -128,7 +128,7 @@ test.describe('offline after the first visit', () => {
     await message.click();
     await expect(message).toBeHidden();
     await expect(page.getByRole('button', { name: 'Buy this app' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await idle(page);
     expect(context.pages()).toHaveLength(1);
     // The browser itself reports the failed request; the app adds nothing to it.
     const promotionHost = new URL(environment.promotionHost).host;

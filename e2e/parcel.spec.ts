@@ -2,7 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { recipient, sender } from '../src/app/sample/people';
 import { expectAxeClean } from './support/axe';
-import { expectNoConsoleErrors, goTo, openApp, shot, topPage, type Lang } from './support/app';
+import {
+  afterEvent,
+  expectNoConsoleErrors,
+  goTo,
+  idle,
+  openApp,
+  settled,
+  shot,
+  topPage,
+  type Lang,
+} from './support/app';
+import { drag } from './support/touch';
 
 const catalogs: Record<Lang, Record<string, string>> = {
   en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
@@ -25,37 +36,6 @@ async function openPickupFromHome(page: Page, tile = 'FOODS'): Promise<void> {
   await goTo(page, '/tabs/home');
   await page.getByRole('button', { name: tile }).tap();
   await expect(page).toHaveURL(/\/pickup-details$/);
-}
-
-/**
- * Drags a finger down by `dy` pixels from `from` (Playwright's touchscreen only taps).
- * A slow drag rests before letting go, so the sheet settles where the finger is, not
- * where a flick would throw it.
- */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  dy: number,
-  slow = false,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
-    });
-  await touch('touchStart', from.y);
-  const steps = slow ? 30 : 12;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', from.y + (dy * step) / steps);
-    await page.waitForTimeout(16);
-  }
-  if (slow) {
-    await page.waitForTimeout(300);
-    await touch('touchMove', from.y + dy);
-  }
-  await touch('touchEnd', from.y + dy);
-  await cdp.detach();
 }
 
 for (const lang of LANGS) {
@@ -141,22 +121,23 @@ for (const lang of LANGS) {
       await paymentSheet(page).getByRole('button', { name: 'Close' }).tap();
       await expect(paymentSheet(page)).toHaveCount(0);
 
-      // Dragged down to nothing, it closes.
-      await walletEntry.tap();
+      // Dragged down to nothing, it closes. (The sheet takes a drag once it has slid in.)
+      await afterEvent(page, 'ionModalDidPresent', () => walletEntry.tap());
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
       const title = paymentSheet(page).getByText(t('select_payment_method'));
-      await page.waitForTimeout(500); // the sheet takes no drag while it slides in
       const box = (await title.boundingBox())!;
-      await drag(page, { x: 195, y: box.y + box.height / 2 }, 600);
+      await drag(page, { x: 195, y: box.y + box.height / 2 }, box.y + box.height / 2 + 600, {
+        steps: 12,
+      });
       await expect(paymentSheet(page)).toHaveCount(0);
 
       // Dragged to half height it stays open, and then a tap on the backdrop closes it.
-      await walletEntry.tap();
+      await afterEvent(page, 'ionModalDidPresent', () => walletEntry.tap());
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
-      await page.waitForTimeout(500);
       const titleBox = (await title.boundingBox())!;
-      await drag(page, { x: 195, y: titleBox.y + titleBox.height / 2 }, 330, true);
-      await page.waitForTimeout(500);
+      const grip = titleBox.y + titleBox.height / 2;
+      await drag(page, { x: 195, y: grip }, grip + 330, { steps: 30 });
+      await settled(page);
       await expect(paymentSheet(page)).toBeVisible();
       await page.mouse.click(195, 60);
       await expect(paymentSheet(page)).toHaveCount(0);
@@ -285,7 +266,7 @@ for (const lang of LANGS) {
       const height = 844;
       for (const next of [t('continue'), null]) {
         const screen = topPage(page);
-        await page.waitForTimeout(700);
+        await settled(page);
         const marker = (await screen.locator('.marker').boundingBox())!;
         expect(marker.x).toBeCloseTo(width * 0.35, 0);
         expect(marker.y).toBeCloseTo(height * 0.35, 0);
@@ -459,7 +440,7 @@ test.describe('the sheets at their own routes', () => {
     await screen.getByRole('radio', { name: 'Stripe Money' }).tap();
     await screen.getByRole('button', { name: 'Close' }).tap();
     await screen.getByRole('button', { name: 'Continue' }).tap();
-    await page.waitForTimeout(400);
+    await idle(page);
     await expect(page).toHaveURL(/\/select-payment-method$/);
     await expect(screen.getByRole('radio', { name: 'Stripe Money' })).toHaveAttribute(
       'aria-checked',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { goTo, openApp, storageKey, topPage } from './support/app';
+import { goTo, idle, openApp, storageKey, topPage } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 
 // Faults are staged with page.route, which a service worker would step around.
@@ -197,7 +197,7 @@ test.describe('addresses and code the app cannot reach', () => {
       history.pushState(null, '', '/no-such-screen');
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(page.locator('app-home')).toBeVisible();
     await page.getByRole('button', { name: 'DOCUMENT' }).click();
     await expect(page.locator('app-pickup-details')).toBeVisible();
@@ -214,14 +214,17 @@ test.describe('addresses and code the app cannot reach', () => {
       Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
     );
     let signInShown = false;
-    await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) =>
+    const isChunk = (url: URL | string) => /\/chunk-[A-Z0-9]+\.js$/.test(String(url));
+    await page.route(isChunk, (route) =>
       signInShown ? route.abort('internetdisconnected') : route.continue(),
     );
     await openApp(page);
     await page.waitForLoadState('networkidle');
     signInShown = true;
+    const refused = page.waitForEvent('requestfailed', { predicate: (r) => isChunk(r.url()) });
     await page.getByRole('button', { name: en['continue'] }).click();
-    await page.waitForTimeout(500);
+    await refused;
+    await idle(page);
     await expect(page.locator('app-sign-in')).toBeVisible();
     // Back online, the rest of the app opens. (The browser keeps a code file that failed to
     // arrive failed until the page is loaded again, so the test takes another screen.)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { customer } from '../src/app/sample/people';
 import { expectAxeClean } from './support/axe';
-import { goTo, openApp, shot, topPage, type Lang } from './support/app';
+import { goTo, idle, openApp, shot, topPage, type Lang } from './support/app';
 
 const catalog = (lang: Lang) =>
   JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
@@ -76,7 +76,7 @@ test.describe('sign-in road', () => {
     const resend = verification.getByText('Resend');
     expect(await resend.innerText()).toBe('RESEND');
     await resend.click();
-    await page.waitForTimeout(1500);
+    await idle(page);
     await expect(verification.getByText('01:35 min')).toBeVisible();
     await expect(page).toHaveURL(/\/verification$/);
 

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAxeClean } from './support/axe';
-import { expectNoConsoleErrors, goTo, openApp, topPage, type Lang } from './support/app';
+import { expectNoConsoleErrors, goTo, idle, openApp, topPage, type Lang } from './support/app';
+import { drag } from './support/touch';
 
 const catalogs: Record<Lang, Record<string, string>> = {
   en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
@@ -33,28 +34,6 @@ async function expectSheetAt(page: Page, height: number): Promise<void> {
     .toBeCloseTo(height, 3);
 }
 
-/** A finger on the screen: put down at (x, y), moved by steps to `toY`, then lifted. */
-async function drag(
-  page: Page,
-  x: number,
-  y: number,
-  toY: number,
-  whileHeld?: () => Promise<void>,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', y + ((toY - y) * i) / steps);
-  await whileHeld?.();
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 async function openOrderInfo(page: Page, lang: Lang = 'en'): Promise<void> {
   await openApp(page, lang);
   await goTo(page, '/order-info');
@@ -80,8 +59,10 @@ test.describe('order info', () => {
 
     // There is no lower height to fall to: the sheet follows the finger, then comes back.
     const sheetTop = await top(trackingDialog(page));
-    await drag(page, 195, sheetTop + 30, SCREEN_HEIGHT - 10, async () => {
-      expect(await top(trackingDialog(page))).toBeGreaterThan(sheetTop + 100);
+    await drag(page, { x: 195, y: sheetTop + 30 }, SCREEN_HEIGHT - 10, {
+      whileHeld: async () => {
+        await expect.poll(() => top(trackingDialog(page))).toBeGreaterThan(sheetTop + 100);
+      },
     });
     await expectSheetAt(page, 0.25);
     await expect(trackingDialog(page)).toBeVisible();
@@ -100,7 +81,7 @@ test.describe('order info', () => {
     await expect(trackingDialog(page)).toBeHidden();
 
     await page.goBack();
-    await page.waitForTimeout(800);
+    await idle(page);
     await expect(page).not.toHaveURL(/\/order-info$/);
     await expect(page.locator('app-order-info')).toHaveCount(0);
     await expect(trackingDialog(page)).toBeHidden();
@@ -225,7 +206,7 @@ test.describe('order info on a short phone', () => {
 
     // Scroll until the rider card has gone under the banner, which stays put.
     const bannerTop = await top(banner);
-    await drag(page, 195, 500, 150);
+    await drag(page, { x: 195, y: 500 }, 150);
     await expect.poll(() => top(plate)).toBeLessThan(bannerTop);
     expect(await top(banner)).toBeCloseTo(bannerTop, 0);
     await expect(trackingSheet(page).getByRole('button', { name: 'Cancel' })).toBeInViewport();
@@ -295,7 +276,7 @@ test.describe('conversation at its own route', () => {
     await expect(screen.getByText('Hey there?')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await screen.getByRole('button', { name: 'Close' }).tap();
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(page).toHaveURL(/\/conversation$/);
     await expect(screen.getByText('Hey there?')).toBeVisible();
     expectNoConsoleErrors(page);

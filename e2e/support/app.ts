@@ -61,8 +61,80 @@ export function expectNoConsoleErrors(page: Page): void {
   expect(consoleErrors.get(page) ?? []).toEqual([]);
 }
 
-/** Saves a screenshot for review under test-results/shots/<name>.png. */
+/**
+ * Waits until what the page shows has come to rest, as a person sees it before reading:
+ * the fonts have arrived, every finite animation (entrances, page transitions, a sheet
+ * sliding in or snapping) has ended, and nothing in the page has changed for a few frames,
+ * since the app draws some screens a part per frame. Endless animations (spinners) are not
+ * waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    try {
+      for (let quiet = 0; quiet < 3; ) {
+        await document.fonts.ready;
+        const running = document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+          );
+        if (running.length) {
+          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+          quiet = 0;
+        }
+        changed = false;
+        await frame();
+        quiet = changed ? 0 : quiet + 1;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+}
+
+/**
+ * Waits until the page has nothing left to do: settled, and then the browser finds an idle
+ * moment, so that work the app had queued (a reply being read, a navigation that leads
+ * nowhere) has run. For checks that something did NOT happen.
+ */
+export async function idle(page: Page): Promise<void> {
+  await settled(page);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
+  await settled(page);
+}
+
+/**
+ * Does `action` and waits until the app has fired `event` (such as "ionModalDidPresent")
+ * somewhere in the page after it began. The listener is in place before the action.
+ */
+export async function afterEvent(
+  page: Page,
+  event: string,
+  action: () => Promise<unknown>,
+): Promise<void> {
+  const pending = await page.evaluateHandle(
+    (name) => ({
+      fired: new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true, capture: true }),
+      ),
+    }),
+    event,
+  );
+  await action();
+  await pending.evaluate((p) => p.fired);
+  await pending.dispose();
+}
+
+/** Saves a screenshot for review under test-results/shots/<name>.png, once the page is at rest. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700); // let entrance animations settle
+  await settled(page);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }

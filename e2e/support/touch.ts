@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** A frame at 60 Hz, in seconds: the spacing of the drag's events. */
+const FRAME = 1 / 60;
+
+/**
+ * A finger drag (Playwright's touchscreen only taps): put down at `from`, moved in `steps`
+ * even steps to `toY`, then lifted. Each event carries its own time, a frame after the one
+ * before, so the speed a gesture reads from the events is the same however busy the machine
+ * is. `whileHeld` runs with the finger still down, before it is lifted.
+ */
+export async function drag(
+  page: Page,
+  from: { readonly x: number; readonly y: number },
+  toY: number,
+  { steps = 15, whileHeld }: { steps?: number; whileHeld?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let events = 0;
+  const touch = (type: TouchType, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: from.x, y }],
+      timestamp: start + FRAME * events++,
+    });
+  try {
+    await touch('touchStart', from.y);
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', from.y + ((toY - from.y) * step) / steps);
+    }
+    await whileHeld?.();
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
