@@ -23,7 +23,15 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    // Type information, for the rules that need it: each file's own tsconfig (app, unit
+    // tests, or e2e with the asset checks and configs) through the root's references.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
+      // A promise nobody awaits hides its failure and its order: `await` it, or say `void`
+      // where firing and forgetting is meant.
+      '@typescript-eslint/no-floating-promises': 'error',
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },

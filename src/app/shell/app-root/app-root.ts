@@ -71,7 +71,7 @@ export class AppRoot {
     inject(MyEvent)
       .getLanguageObservable()
       .subscribe((code) => {
-        this.navCtrl.navigateRoot(['./']);
+        void this.navCtrl.navigateRoot(['./']);
         this.globalize(code);
       });
   }
@@ -80,10 +80,10 @@ export class AppRoot {
     if (await this.isDemoFirstLaunch()) {
       // A flag that cannot be stored only means the next launch is a first launch again.
       await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);
-      this.navCtrl.navigateRoot(['./select-language']);
+      void this.navCtrl.navigateRoot(['./select-language']);
       setTimeout(() => void this.presentModal(), DEMO_SHEET_MS);
     } else {
-      this.navCtrl.navigateRoot(['./']);
+      void this.navCtrl.navigateRoot(['./']);
     }
     await this.platform.ready();
     this.chrome.statusBarDefaultStyle();
@@ -112,7 +112,7 @@ export class AppRoot {
   }
 
   language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    void this.navCtrl.navigateRoot(['./select-language']);
   }
 
   /** Applies a language; an absent or empty code means the first configured language. */

@@ -29,6 +29,6 @@ export class LumoPopupPage {
 
   close(): void {
     if (this.outlet?.canGoBack()) void this.navCtrl.pop();
-    else this.navCtrl.navigateRoot(['./']);
+    else void this.navCtrl.navigateRoot(['./']);
   }
 }

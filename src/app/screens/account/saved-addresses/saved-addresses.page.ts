@@ -103,6 +103,6 @@ export class SavedAddressesPage {
   }
 
   addNewAddress(): void {
-    this.navCtrl.navigateForward(['./add-new-address']);
+    void this.navCtrl.navigateForward(['./add-new-address']);
   }
 }

@@ -81,7 +81,7 @@ export class AccountPage {
   }
 
   wallet(): void {
-    this.navCtrl.navigateForward(['./wallet']);
+    void this.navCtrl.navigateForward(['./wallet']);
   }
 
   protected choose(option: AccountOption): void {
@@ -89,36 +89,36 @@ export class AccountPage {
   }
 
   myProfile(): void {
-    this.navCtrl.navigateForward(['./my-profile']);
+    void this.navCtrl.navigateForward(['./my-profile']);
   }
 
   offers(): void {
-    this.navCtrl.navigateForward(['./offers']);
+    void this.navCtrl.navigateForward(['./offers']);
   }
 
   savedAddresses(): void {
-    this.navCtrl.navigateForward(['./saved-addresses'], { queryParams: { segment: 2 } });
+    void this.navCtrl.navigateForward(['./saved-addresses'], { queryParams: { segment: 2 } });
   }
 
   getSupport(): void {
-    this.navCtrl.navigateForward(['./get-support']);
+    void this.navCtrl.navigateForward(['./get-support']);
   }
 
   faqs(): void {
-    this.navCtrl.navigateForward(['./faqs']);
+    void this.navCtrl.navigateForward(['./faqs']);
   }
 
   selectLanguage(): void {
-    this.navCtrl.navigateForward(['./select-language']);
+    void this.navCtrl.navigateForward(['./select-language']);
   }
 
   termsConditions(): void {
-    this.navCtrl.navigateForward(['./terms-conditions']);
+    void this.navCtrl.navigateForward(['./terms-conditions']);
   }
 
   /** Replaces the whole stack, tabs included; no stored setting is touched. */
   logout(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    void this.navCtrl.navigateRoot(['./sign-in']);
   }
 
   developed_by(): void {
