@@ -15,6 +15,7 @@ import {
   MemoryStorage,
   RefusingStorage,
   catalogLoader,
+  muteConsole,
 } from '../testing';
 import { AppRoot } from './app-root';
 
@@ -160,8 +161,15 @@ describe('AppRoot start-up', () => {
   });
 });
 
+/** The translation library's warning about a catalog that these tests make fail on purpose. */
+const CATALOG_FAILED = /^@ngx-translate\/core: failed to load/;
+
 describe('AppRoot language and theme', () => {
-  afterEach(() => document.body.removeAttribute('class'));
+  beforeEach(() => muteConsole('warn', CATALOG_FAILED));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.removeAttribute('class');
+  });
 
   it.each([
     ['ar', 'ar', 'rtl'],
@@ -237,9 +245,13 @@ describe('AppRoot language and theme', () => {
 });
 
 describe('AppRoot with stored settings it cannot use', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    muteConsole('warn', CATALOG_FAILED);
+  });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.body.removeAttribute('class');
   });
 
