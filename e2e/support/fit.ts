@@ -15,11 +15,12 @@ export const PHONES = {
 export const ELLIPSIS_ALLOWED = [
   'app-route-card .name',
   'app-rider-card .name',
-  '.profile-name',
-  '.store-name',
-  '.delivery-address',
-  '.transaction-title',
-  '.partner-name',
+  'app-rider-card .partner',
+  'app-conversation .who p',
+  'app-account .profile-name',
+  'app-grocery-stores .name',
+  'app-cart .address',
+  'app-wallet .transaction-title',
 ];
 
 /** Texts that must keep an exact number of lines, in every language and on every phone. */
@@ -129,7 +130,9 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
       const root =
         modals.at(-1) ??
         Array.from(
-          document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+          document.querySelectorAll(
+            'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+          ),
         ).at(-1);
       if (!root) return ['no screen is showing'];
 
@@ -203,7 +206,7 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
         return tops.length;
       };
 
-      const lineBoxes: { node: Text; rect: DOMRect }[] = [];
+      const lineBoxes: { node: Text; rect: DOMRect; layer: Element | null }[] = [];
       for (const node of texts) {
         const el = node.parentElement!;
         const rects = rectsOf(node);
@@ -224,13 +227,17 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
         let cutBy: Element | null = null;
         let sideways = false;
         let scroller: DOMRect | null = null;
+        let scrollerBox: Element | null = null;
         for (let n = parentOf(node); n instanceof Element; n = parentOf(n)) {
           const style = getComputedStyle(n);
           const x = style.overflowX;
           const y = style.overflowY;
           if (x === 'auto' || x === 'scroll') sideways = true;
           if (x === 'auto' || x === 'scroll' || y === 'auto' || y === 'scroll') {
-            scroller ??= n.getBoundingClientRect();
+            if (!scrollerBox) {
+              scrollerBox = n;
+              scroller = n.getBoundingClientRect();
+            }
             if (y === 'auto' || y === 'scroll') break;
             continue;
           }
@@ -240,19 +247,25 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
             (r) =>
               ((x === 'hidden' || x === 'clip') &&
                 (r.left < box.left - 1 || r.right > box.right + 1)) ||
+              // A line's box is taller than its letters (Poppins' ascent and descent), so
+              // only a cut into the letters counts.
               ((y === 'hidden' || y === 'clip') &&
-                (r.top < box.top - 1 || r.bottom > box.bottom + 1)),
+                (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
           );
           if (outside) {
             cutBy = n;
             break;
           }
         }
+        let shownIn = scroller;
         if (cutBy) {
           const ellipsis = getComputedStyle(cutBy).textOverflow === 'ellipsis';
           const allowed = ellipsis && ellipsisAllowed.some((s) => within(cutBy!, s));
+          shownIn = cutBy.getBoundingClientRect();
           if (!allowed)
-            faults.push(`${snippet} is cut${ellipsis ? ' with an ellipsis' : ''} by ${name(cutBy)}`);
+            faults.push(
+              `${snippet} is cut${ellipsis ? ' with an ellipsis' : ''} by ${name(cutBy)}`,
+            );
         } else if (!sideways && rects.some((r) => r.left < -1 || r.right > innerWidth + 1)) {
           faults.push(`${snippet} runs off the screen`);
         }
@@ -267,8 +280,8 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
         // What a scrolling box has scrolled out of sight (under a footer, a tab bar) is
         // not drawn there, so it overlaps nothing.
         for (const rect of rects) {
-          const shown = scroller ? clip(rect, scroller) : rect;
-          if (shown) lineBoxes.push({ node, rect: shown });
+          const shown = shownIn ? clip(rect, shownIn) : rect;
+          if (shown) lineBoxes.push({ node, rect: shown, layer: scrollerBox });
         }
       }
 
@@ -297,7 +310,8 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
           for (let j = i + 1; j < lineBoxes.length; j++) {
             const a = lineBoxes[i];
             const b = lineBoxes[j];
-            if (a.node === b.node) continue;
+            // Content scrolls under floating controls by design; only texts of one layer count.
+            if (a.node === b.node || a.layer !== b.layer) continue;
             const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
             const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
             if (w > 2 && h > Math.min(a.rect.height, b.rect.height) * 0.3)
@@ -312,15 +326,17 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
       // A field's text, or its placeholder while empty, fits the field.
       const canvas = document.createElement('canvas').getContext('2d')!;
       for (const input of inputs) {
-        if (input instanceof HTMLTextAreaElement || !['text', 'tel', 'email', 'search', 'number', 'password', ''].includes(input.type))
+        if (
+          input instanceof HTMLTextAreaElement ||
+          !['text', 'tel', 'email', 'search', 'number', 'password', ''].includes(input.type)
+        )
           continue;
         const text = input.value || input.placeholder;
         if (!text) continue;
         const style = getComputedStyle(input, input.value ? null : '::placeholder');
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const own = getComputedStyle(input);
-        const room =
-          input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+        const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
         if (canvas.measureText(text).width > room + 1)
           faults.push(`the field text ${JSON.stringify(text)} does not fit its field`);
       }

@@ -16,6 +16,7 @@ import { APP_CONFIG, type Language } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
 import { KeyValueStorage } from '../../shell/platform/key-value-storage';
+import { ShrinkToFit } from '../../ui/shrink-to-fit';
 
 /**
  * The language list. A choice lives only here until confirmed; the app root, told through
@@ -24,6 +25,7 @@ import { KeyValueStorage } from '../../shell/platform/key-value-storage';
 @Component({
   selector: 'app-select-language',
   imports: [
+    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,

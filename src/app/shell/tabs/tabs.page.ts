@@ -3,6 +3,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ShrinkToFit } from '../../ui/shrink-to-fit';
 
 interface Tab {
   readonly tab: string;
@@ -13,7 +14,7 @@ interface Tab {
 /** The tab bar. Hosts a router outlet, so it keeps default change detection. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, TranslatePipe, ShrinkToFit],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

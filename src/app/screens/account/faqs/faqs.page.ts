@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDown } from 'ionicons/icons';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface Faq {
   readonly value: string;
@@ -36,6 +37,7 @@ const ANSWER =
 @Component({
   selector: 'app-faqs',
   imports: [
+    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,

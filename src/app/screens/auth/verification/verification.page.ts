@@ -11,11 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 /** Code entry. The code is not checked and the time shown does not count down. */
 @Component({
   selector: 'app-verification',
   imports: [
+    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,
