@@ -74,6 +74,7 @@ export default {
     'declaration-empty-line-before': null,
     'custom-property-empty-line-before': null,
     'rule-empty-line-before': null,
+    'at-rule-empty-line-before': null,
     'scss/double-slash-comment-empty-line-before': null,
   },
   reportDescriptionlessDisables: true,
