@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** What a row's quantity control shows: its count, and whether the counter or "Add" is up. */
 export interface Quantity {
@@ -38,6 +39,7 @@ export function nextQuantity(
 /** The quantity pill: "-", the count and "+". The screen that shows it applies the rule. */
 @Component({
   selector: 'app-quantity-counter',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quantity-counter.html',
   styleUrl: './quantity-counter.scss',

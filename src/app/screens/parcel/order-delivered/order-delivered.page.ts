@@ -12,7 +12,7 @@ import { RiderCard } from '../../../ui/rider-card/rider-card';
 import { RouteCard } from '../../../ui/route-card/route-card';
 
 interface Star {
-  readonly label: string;
+  readonly labelKey: string;
   readonly lit: WritableSignal<boolean>;
   readonly toggle: () => void;
 }
@@ -47,11 +47,11 @@ export class OrderDeliveredPage {
   readonly ratingIcon5 = signal(false);
 
   protected readonly stars: readonly Star[] = [
-    { label: '1 star', lit: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
-    { label: '2 stars', lit: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
-    { label: '3 stars', lit: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
-    { label: '4 stars', lit: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
-    { label: '5 stars', lit: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
+    { labelKey: 'control.star_1', lit: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
+    { labelKey: 'control.star_2', lit: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
+    { labelKey: 'control.star_3', lit: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
+    { labelKey: 'control.star_4', lit: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
+    { labelKey: 'control.star_5', lit: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
   ];
 
   toggleRatingIcon1(): void {

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SearchbarFieldName } from '../../../localisation/searchbar-field-name';
 import { chevronBack } from 'ionicons/icons';
 
 interface Store {
@@ -63,6 +64,7 @@ const nearbyStores: readonly Store[] = [
     IonBackButton,
     IonTitle,
     IonSearchbar,
+    SearchbarFieldName,
     IonContent,
     TranslatePipe,
   ],
