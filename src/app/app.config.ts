@@ -18,16 +18,16 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
-import { PaintFirstNavigation } from './shell/paint-first-navigation';
 import {
   AppPlatform,
+  CapacitorBackButton,
   CapacitorChrome,
   CapacitorPlatform,
+  PhoneBackButton,
   PhoneChrome,
 } from './shell/platform/device';
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
@@ -41,18 +41,22 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', animated: !reducedMotion }),
+    // Android's back button is the app's own back (shell/back.ts), not Ionic's second copy.
+    provideIonicAngular({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: NavController, useExisting: PaintFirstNavigation },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.
     // An address that matches no screen, or a screen whose code cannot be fetched, leads
-    // nowhere: the current screen stays and the user is not told.
+    // nowhere: the current screen stays and the user is not told. A browser back or forward
+    // step that the app refuses puts the browser back where it was ('computed').
     provideRouter(
       routes,
       withPreloading(IdlePreloading),
       withDisabledInitialNavigation(),
-      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withRouterConfig({
+        resolveNavigationPromiseOnError: true,
+        canceledNavigationResolution: 'computed',
+      }),
       withNavigationErrorHandler((failure) => console.debug('Navigation failed', failure.error)),
     ),
     provideHttpClient(withFetch()),
@@ -62,6 +66,7 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
+    { provide: PhoneBackButton, useClass: CapacitorBackButton },
     // The offline cache's worker fetches the whole app on its first visit. Registered once the
     // first screen has shown and the page is idle: "when stable" comes while the first
     // screen's code is still on its way, and made sign-in complete seconds later.

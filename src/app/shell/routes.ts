@@ -1,12 +1,13 @@
 import { Routes } from '@angular/router';
 import { LumoPopupPage } from '../screens/account/lumo-popup/lumo-popup.page';
+import { followsTheStack } from './back';
 
 /**
  * The route table, tried top to bottom. Every navigation names "./" + a path and is
  * resolved from the top, so a screen opened from inside a tab covers the tab bar.
  * There is deliberately no catch-all: an unknown address leads nowhere.
  */
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: '',
@@ -163,3 +164,6 @@ export const routes: Routes = [
       import('../screens/parcel/confirm-order/confirm-order.page').then((m) => m.ConfirmOrderPage),
   },
 ];
+
+/** Every screen, behind the guard that keeps the browser's back to the app's own stack. */
+export const routes: Routes = [{ path: '', canActivateChild: [followsTheStack], children: screens }];

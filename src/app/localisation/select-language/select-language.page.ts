@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,11 +10,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
 import { APP_CONFIG, type Language } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
 import { KeyValueStorage } from '../../shell/platform/key-value-storage';
+import { BackButton } from '../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../ui/shrink-to-fit';
 
 /**
@@ -29,7 +28,7 @@ import { ShrinkToFit } from '../../ui/shrink-to-fit';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonRadioGroup,
@@ -48,7 +47,6 @@ export class SelectLanguagePage implements OnInit {
   private readonly storage = inject(KeyValueStorage);
   private readonly myEvent = inject(MyEvent);
 
-  protected readonly backIcon = chevronBack;
 
   readonly languages: readonly Language[] = this.config.availableLanguages;
   readonly defaultLanguageCode = signal(this.languages[0].code);

@@ -1,18 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, effect, inject, signal } from '@angular/core';
+import { Component, Injector, effect, inject, signal, viewChild } from '@angular/core';
 // Deep entry points: the package's barrel would pull every Ionic component that any
 // screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
+import { AppBack } from '../back';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
-import { AppPlatform, PhoneChrome } from '../platform/device';
+import { Navigation } from '../navigation';
+import { AppPlatform, PhoneBackButton, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ThemeStore } from '../theme-store';
+import { screenSheets } from '../../ui/sheets';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -37,6 +38,10 @@ export class AppRoot {
   readonly rtlSide = signal<TextDirection>('ltr');
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
+  /** The screen stack, where every back step is taken. */
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  /** The demo sheet opens over whatever screen shows: it belongs to no screen. */
+  private readonly sheets = screenSheets();
 
   // The services below are made on their first use, once the app has been drawn: making
   // them (the translation facility, for one, starts fetching the English catalog) would
@@ -44,8 +49,8 @@ export class AppRoot {
   private get translate(): TranslateService {
     return this.injector.get(TranslateService);
   }
-  private get navCtrl(): NavController {
-    return this.injector.get(NavController);
+  private get navCtrl(): Navigation {
+    return this.injector.get(Navigation);
   }
   private get platform(): AppPlatform {
     return this.injector.get(AppPlatform);
@@ -67,6 +72,7 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
+    effect(() => this.injector.get(AppBack).attach(this.outlet()));
     this.started = this.initializeApp();
     inject(MyEvent)
       .getLanguageObservable()
@@ -86,6 +92,7 @@ export class AppRoot {
       void this.navCtrl.navigateRoot(['./']);
     }
     await this.platform.ready();
+    this.listenToBackButton();
     this.chrome.statusBarDefaultStyle();
     this.chrome.showSplash();
     this.chrome.statusBarOverlaysContent(false);
@@ -145,9 +152,14 @@ export class AppRoot {
 
   async presentModal(): Promise<void> {
     const { DemoPage } = await import('../../screens/account/demo/demo.page');
-    // Asked for only now: creating the overlay controller registers Ionic's modal.
-    const modal = await this.injector.get(ModalController).create({ component: DemoPage });
-    await modal.present();
+    await this.sheets.open({ component: DemoPage, look: 'default', name: 'About this demo' });
+  }
+
+  /** Android's back button: one back step, and out of the app when there is none to take. */
+  private listenToBackButton(): void {
+    const button = this.injector.get(PhoneBackButton);
+    const back = this.injector.get(AppBack);
+    button.listen(() => void back.back().then((stepped) => stepped || button.leaveApp()));
   }
 
   async darkModeSetting(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -60,6 +61,29 @@ export class CapacitorChrome extends PhoneChrome {
 
   hideSplash(): void {
     if (this.hasSplash) SplashScreen.hide().catch(ignore);
+  }
+}
+
+/** The phone's own back control (Android's back button or gesture). */
+export abstract class PhoneBackButton {
+  /** Hands every press to `onBack` instead of the web view's own history. */
+  abstract listen(onBack: () => void): void;
+  /** Leaves the app, as a back press at its first screen does on Android. */
+  abstract leaveApp(): void;
+}
+
+/** Capacitor's app plugin in the phone shells; in a browser, its back is the history's. */
+@Injectable()
+export class CapacitorBackButton extends PhoneBackButton {
+  private readonly available =
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App');
+
+  listen(onBack: () => void): void {
+    if (this.available) App.addListener('backButton', onBack).catch(ignore);
+  }
+
+  leaveApp(): void {
+    if (this.available) App.exitApp().catch(ignore);
   }
 }
 

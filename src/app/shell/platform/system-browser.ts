@@ -1,8 +1,12 @@
 import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens addresses outside the app, in the phone's system browser. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
+  private readonly inShell = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Browser');
+
   /**
    * Opens `address` only when it is an absolute https address; anything else is
    * ignored, so no script, file or app-internal address can be opened this way.
@@ -10,7 +14,9 @@ export class SystemBrowser {
    */
   open(address: unknown): boolean {
     if (!isHttpsAddress(address)) return false;
-    window.open(address, '_system', 'location=no');
+    // A phone shell's web view may drop a bare window.open; the plugin hands the address over.
+    if (this.inShell) void Browser.open({ url: address }).catch(() => undefined);
+    else window.open(address, '_system', 'location=no');
     return true;
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,10 +6,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface AddressType {
   readonly value: string;
@@ -25,7 +23,7 @@ interface AddressType {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,
@@ -37,7 +35,7 @@ interface AddressType {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddNewAddressPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected readonly map = 'assets/images/map.png';
   protected readonly searchIcon = 'assets/images/icons/ic_search.png';
@@ -53,10 +51,6 @@ export class AddNewAddressPage {
   ];
 
   readonly addressTitle = signal('home');
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   /** Pops this screen, like the header's back button; nothing is saved. */
   back(): void {

@@ -1,11 +1,9 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { Sheet } from '../../../ui/sheets';
 import { BuyappalertPage } from './buyappalert.page';
 
-/** Opens the purchase promotion over the current screen: a plain full-screen overlay. */
-export async function openBuyappalert(modalCtrl: ModalController): Promise<void> {
-  const modal = await modalCtrl.create({
-    component: BuyappalertPage,
-    htmlAttributes: { 'aria-label': 'Buy this app' },
-  });
-  await modal.present();
-}
+/** The purchase promotion over the account screen (its content is English, and so is its name). */
+export const buyappalertSheet: Sheet = {
+  component: BuyappalertPage,
+  look: 'default',
+  name: 'Buy this app',
+};

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
 
@@ -30,17 +24,6 @@ import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
 })
 export class DemoPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    // The opener gives the overlay no name; a dialog needs one for screen readers.
-    afterNextRender(() => {
-      const overlay = this.host.nativeElement.closest('ion-modal');
-      if (overlay && !overlay.hasAttribute('aria-label')) {
-        overlay.setAttribute('aria-label', 'About this demo');
-      }
-    });
-  }
 
   /** Closes the sheet; anywhere without an overlay it does nothing. */
   async dismiss(): Promise<void> {

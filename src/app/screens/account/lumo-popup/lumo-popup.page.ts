@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 // Narrow entry points: this screen ships in the start bundle.
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { DemoNoticeCard } from './demo-notice-card';
+import { Navigation } from '../../../shell/navigation';
 
 /** The demo notice as a screen of its own; closing it returns, or starts the app. */
 @Component({
@@ -24,7 +24,7 @@ import { DemoNoticeCard } from './demo-notice-card';
   `,
 })
 export class LumoPopupPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   close(): void {

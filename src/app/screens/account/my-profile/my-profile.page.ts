@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { customer } from '../../../sample/people';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface ProfileField {
   readonly labelKey: string;
@@ -29,7 +27,7 @@ interface ProfileField {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonInput,
@@ -42,7 +40,7 @@ interface ProfileField {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected readonly avatar = customer.avatar;
   protected readonly fields: readonly ProfileField[] = [
@@ -68,10 +66,6 @@ export class MyProfilePage {
       value: customer.email,
     },
   ];
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   /** Pops this screen, like the header's back button; nothing typed is kept. */
   save(): void {

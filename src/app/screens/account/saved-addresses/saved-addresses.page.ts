@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +9,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 /** 1: tapping an address picks it and returns; 2: the addresses are only shown. */
 export type AddressListVersion = 1 | 2;
@@ -43,7 +41,7 @@ interface SavedAddress {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,
@@ -55,7 +53,7 @@ interface SavedAddress {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedAddressesPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
 
   protected readonly addresses: readonly SavedAddress[] = [
@@ -89,10 +87,6 @@ export class SavedAddressesPage {
     { initialValue: this.route.snapshot?.queryParamMap.get('segment') ?? null },
   );
   protected readonly version = computed(() => addressListVersion(this.segment()));
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   /**
    * Picks an address (version 1): nothing is handed back, the list just closes. It pops the

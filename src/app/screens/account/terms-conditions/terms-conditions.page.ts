@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface TermsBlock {
   readonly kind: 'paragraph' | 'heading';
@@ -26,7 +24,7 @@ const FOURTH =
 /** The terms text: fixed placeholder content, its heading in English in every language. */
 @Component({
   selector: 'app-terms-conditions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TranslatePipe],
   templateUrl: './terms-conditions.page.html',
   styleUrl: './terms-conditions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,8 +39,4 @@ export class TermsConditionsPage {
     { kind: 'paragraph', text: REPEATED },
     { kind: 'paragraph', text: REPEATED },
   ];
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 }

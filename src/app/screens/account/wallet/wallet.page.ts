@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
-import { openAddMoneySheet } from '../add-money/add-money-sheet';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addMoneySheet } from '../add-money/add-money-sheet';
+import { screenSheets } from '../../../ui/sheets';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 type TransactionKind = 'payment' | 'topUp';
 
@@ -39,14 +37,13 @@ const topUp = (when: string): Transaction => ({
 /** The wallet: balance, top-up and the recent transactions. Nothing here ever changes. */
 @Component({
   selector: 'app-wallet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TranslatePipe],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletPage {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
+  private readonly sheets = screenSheets();
 
   protected readonly background = 'assets/images/walletbg2.png';
   protected readonly balance = '$ 150.50';
@@ -71,11 +68,7 @@ export class WalletPage {
     payment('AD323453', '$13.00', '20 Jun, 10:00 AM'),
   ];
 
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
   async addMoney(): Promise<void> {
-    await openAddMoneySheet(this.modalCtrl, this.translate.instant('add_money'));
+    await this.sheets.open(addMoneySheet);
   }
 }

@@ -15,11 +15,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
+import { Navigation } from '../../../shell/navigation';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -49,7 +49,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly destroyRef = inject(DestroyRef);

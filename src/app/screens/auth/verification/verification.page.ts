@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,35 +7,34 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 /** Code entry. The code is not checked and the time shown does not count down. */
 @Component({
   selector: 'app-verification',
   imports: [
-    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonInput,
     IonFooter,
     IonButton,
     TranslatePipe,
+    ShrinkToFit,
   ],
   templateUrl: './verification.page.html',
   styleUrl: './verification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
-  protected readonly backIcon = chevronBack;
 
   submit(): void {
     void this.navCtrl.navigateRoot(['./tabs']);

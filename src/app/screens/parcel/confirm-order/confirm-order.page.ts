@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,13 +10,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { caretDown, chevronBack } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { RouteCard } from '../../../ui/route-card/route-card';
-import { openOffersSheet } from '../offers/offers-sheet';
-import { openPaymentMethodSheet } from '../select-payment-method/payment-method-sheet';
+import { offersSheet } from '../offers/offers-sheet';
+import { paymentMethodSheet } from '../select-payment-method/payment-method-sheet';
+import { Navigation } from '../../../shell/navigation';
+import { screenSheets } from '../../../ui/sheets';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface PackageType {
   readonly value: string;
@@ -47,7 +47,7 @@ interface DeliveryMode {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSelect,
@@ -64,10 +64,9 @@ interface DeliveryMode {
   styleUrl: './confirm-order.page.scss',
 })
 export class ConfirmOrderPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(Navigation);
+  private readonly sheets = screenSheets();
 
-  protected readonly backIcon = chevronBack;
   protected readonly caretIcon = caretDown;
 
   protected readonly packageTypes: readonly PackageType[] = [
@@ -110,11 +109,11 @@ export class ConfirmOrderPage {
   ];
 
   selectPayment(): void {
-    void openPaymentMethodSheet(this.modalCtrl);
+    void this.sheets.open(paymentMethodSheet);
   }
 
   offers(): void {
-    void openOffersSheet(this.modalCtrl);
+    void this.sheets.open(offersSheet);
   }
 
   /** Places the order: the parcel flow is gone from the stack afterwards. */

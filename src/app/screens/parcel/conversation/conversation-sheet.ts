@@ -1,21 +1,9 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { Sheet } from '../../../ui/sheets';
 import { ConversationPage } from './conversation.page';
 
-/**
- * Opens the chat over the whole of order info, tracking sheet included: a plain overlay
- * with the toolkit's defaults. Each opening is a fresh chat; nothing comes back. The
- * opener gets the sheet so it can close it when it goes away itself.
- */
-export async function openConversationSheet(
-  modalCtrl: ModalController,
-): Promise<HTMLIonModalElement> {
-  const sheet = await modalCtrl.create({
-    component: ConversationPage,
-    htmlAttributes: { 'aria-label': 'Conversation' },
-    // The tracking sheet below is an overlay too and takes focus onto its handle; two
-    // overlays pulling focus back and forth never settle, so the chat does not trap focus.
-    focusTrap: false,
-  });
-  await sheet.present();
-  return sheet;
-}
+/** The chat over the whole of order info, its tracking sheet included. */
+export const conversationSheet: Sheet = {
+  component: ConversationPage,
+  look: 'full-screen',
+  name: 'control.conversation',
+};

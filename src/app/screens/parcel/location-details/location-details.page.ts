@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,9 +9,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 /** One input row of the footer form: a leading glyph and a catalog placeholder. */
 interface LocationField {
@@ -67,7 +66,7 @@ const imports = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonTitle,
   IonContent,
   IonFab,
@@ -83,10 +82,9 @@ const imports = [
  * stays on this screen while it is in the stack and reaches no later screen.
  */
 abstract class LocationDetailsScreen {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected abstract readonly details: LocationDetails;
-  protected readonly backIcon = chevronBack;
   protected readonly map = 'assets/images/map.png';
   protected readonly address = ' 8659 New Dr. Jamestown, NY 14701 ';
 

@@ -7,9 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
+import { Navigation } from '../../../shell/navigation';
 
 interface Offer {
   readonly heading: readonly [string, string];
@@ -46,7 +46,7 @@ const firstDeliveryOffer: Offer = {
 })
 export class OffersPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected readonly backIcon = chevronBack;
   protected readonly offers: readonly Offer[] = Array.from({ length: 9 }, () => firstDeliveryOffer);
@@ -57,6 +57,6 @@ export class OffersPage {
    */
   async dismiss(): Promise<void> {
     const closed = await this.modalCtrl.dismiss().catch(() => false);
-    if (!closed) void this.navCtrl.back();
+    if (!closed) void this.navCtrl.pop();
   }
 }

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal, type WritableSignal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
 import { PaymentCard } from '../../../ui/payment-card/payment-card';
 import { RiderCard } from '../../../ui/rider-card/rider-card';
 import { RouteCard } from '../../../ui/route-card/route-card';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface Star {
   readonly labelKey: string;
@@ -24,7 +23,7 @@ interface Star {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonContent,
     IonButton,
     TranslatePipe,
@@ -37,7 +36,6 @@ interface Star {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDeliveredPage {
-  protected readonly backIcon = chevronBack;
 
   // Each star is lit or not on its own: a tap never lights or clears its neighbours.
   readonly ratingIcon1 = signal(false);

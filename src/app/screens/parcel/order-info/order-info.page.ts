@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
 import { PaymentCard } from '../../../ui/payment-card/payment-card';
 import { RiderCard } from '../../../ui/rider-card/rider-card';
 import { RouteCard } from '../../../ui/route-card/route-card';
-import { openConversationSheet } from '../conversation/conversation-sheet';
+import { conversationSheet } from '../conversation/conversation-sheet';
+import { screenSheets } from '../../../ui/sheets';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 /** The height the tracking sheet opens at and always falls back to. */
 export const SHEET_LOW = 0.25;
@@ -29,7 +28,7 @@ const prefersReducedMotion = () =>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonContent,
     IonModal,
     IonButton,
@@ -43,10 +42,9 @@ const prefersReducedMotion = () =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderInfoPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(Navigation);
+  private readonly sheets = screenSheets();
 
-  protected readonly backIcon = chevronBack;
   protected readonly breakpoints = [SHEET_LOW, SHEET_HIGH];
   protected readonly initialBreakpoint = SHEET_LOW;
   protected readonly arrivalTime = '20 mins';
@@ -55,7 +53,6 @@ export class OrderInfoPage {
   readonly isModalOpen = signal(true);
   private readonly sheet = viewChild(IonModal);
   readonly modalContent = viewChild('modalContent', { read: IonContent });
-  private chatSheet?: Promise<HTMLIonModalElement>;
 
   /** Back chevron: the sheet goes with the screen (the chevron itself takes the back step). */
   dismiss(): void {
@@ -63,12 +60,11 @@ export class OrderInfoPage {
   }
 
   /**
-   * The sheets live above the screen stack, so they would stay over the next screen however
-   * this one is left (an address change, the browser's back): close them on the way out.
+   * The tracking sheet lives above the screen stack, so it would stay over the next screen
+   * however this one is left (an address change, the browser's back): close it on the way out.
    */
   ionViewWillLeave(): void {
     this.dismiss();
-    void this.chatSheet?.then((sheet) => sheet.dismiss());
   }
 
   protected onModalDismiss(): void {
@@ -82,17 +78,9 @@ export class OrderInfoPage {
     setTimeout(() => void this.modalContent()?.scrollToTop(duration), 10);
   }
 
-  /** Opens the chat; a second tap while it is opening or open changes nothing. */
+  /** Opens the chat over the whole screen; this screen does not wait for it. */
   chat(): void {
-    if (this.chatSheet) return;
-    const opening = openConversationSheet(this.modalCtrl);
-    this.chatSheet = opening;
-    void opening
-      .then((sheet) => sheet.onDidDismiss())
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.chatSheet === opening) this.chatSheet = undefined;
-      });
+    void this.sheets.open(conversationSheet);
   }
 
   /** Leaves tracking for the home tab; the order info address is replaced, so back skips it. */

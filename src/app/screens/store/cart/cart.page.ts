@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,12 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
 import { nextQuantity, QuantityCounter } from '../../../ui/quantity-counter/quantity-counter';
-import { openPaymentMethodSheet } from '../../parcel/select-payment-method/payment-method-sheet';
+import { paymentMethodSheet } from '../../parcel/select-payment-method/payment-method-sheet';
+import { Navigation } from '../../../shell/navigation';
+import { screenSheets } from '../../../ui/sheets';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface CartItem {
   readonly row: 1 | 2;
@@ -35,7 +34,7 @@ interface BillLine {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,
@@ -48,10 +47,9 @@ interface BillLine {
   styleUrl: './cart.page.scss',
 })
 export class CartPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(Navigation);
+  private readonly sheets = screenSheets();
 
-  protected readonly backIcon = chevronBack;
 
   protected readonly storeName = 'Monte Carlo Market';
   /** "Home" is the address's name, not a translated word. */
@@ -94,7 +92,7 @@ export class CartPage {
 
   /** The cart waits for nothing from the sheet. */
   async payment(): Promise<void> {
-    await openPaymentMethodSheet(this.modalCtrl);
+    await this.sheets.open(paymentMethodSheet);
   }
 
   // The template reaches row N's numbered field and handlers through these.

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchbarFieldName } from '../../../localisation/searchbar-field-name';
-import { chevronBack } from 'ionicons/icons';
+import { Navigation } from '../../../shell/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 interface Store {
   readonly name: string;
@@ -61,7 +60,7 @@ const nearbyStores: readonly Store[] = [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonSearchbar,
     SearchbarFieldName,
@@ -73,9 +72,8 @@ const nearbyStores: readonly Store[] = [
   styleUrl: './grocery-stores.page.scss',
 })
 export class GroceryStoresPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
-  protected readonly backIcon = chevronBack;
   /** The list shows the three nearby stores twice. */
   protected readonly stores: readonly Store[] = [...nearbyStores, ...nearbyStores];
 

@@ -7,22 +7,21 @@ import {
 } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronBack } from 'ionicons/icons';
 import {
   nextQuantity,
   QuantityCounter,
   type QuantityStep,
 } from '../../../ui/quantity-counter/quantity-counter';
-import { openVariantSheet } from '../variant/variant-sheet';
+import { variantSheet } from '../variant/variant-sheet';
+import { Navigation } from '../../../shell/navigation';
+import { screenSheets } from '../../../ui/sheets';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 /** Each menu item is bound to the handler family and fields carrying its number. */
 type Row = 1 | 2 | 3 | 4 | 5 | 6;
@@ -52,7 +51,7 @@ interface MenuSection {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonContent,
     IonAccordionGroup,
     IonAccordion,
@@ -66,10 +65,9 @@ interface MenuSection {
   host: { '(keydown.escape)': 'closeMenu()' },
 })
 export class StoreInfoPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(Navigation);
+  private readonly sheets = screenSheets();
 
-  protected readonly backIcon = chevronBack;
 
   protected readonly store = {
     name: 'Monte Carlo Market',
@@ -225,7 +223,7 @@ export class StoreInfoPage {
 
   /** Every size chip opens the same sheet; nothing comes back from it. */
   async foodVariation(): Promise<void> {
-    await openVariantSheet(this.modalCtrl);
+    await this.sheets.open(variantSheet);
   }
 
   openMenu(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { customer } from '../../../sample/people';
 import { APP_CONFIG, BUILD_SETTINGS } from '../../../shell/app-config';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { Navigation } from '../../../shell/navigation';
+import { screenSheets } from '../../../ui/sheets';
+import { BackButton } from '../../../ui/back-button/back-button';
 
 type OptionHandler =
   | 'myProfile'
@@ -39,7 +37,7 @@ interface AccountOption {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,
@@ -53,8 +51,8 @@ interface AccountOption {
 export class AccountPage {
   protected readonly config = inject(APP_CONFIG);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(Navigation);
+  private readonly sheets = screenSheets();
   private readonly browser = inject(SystemBrowser);
 
   protected readonly customer = customer;
@@ -71,13 +69,9 @@ export class AccountPage {
     { icon: 'logout', labelKey: 'logout', handler: 'logout' },
   ];
 
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
   async buyappalert(): Promise<void> {
-    const { openBuyappalert } = await import('../../account/buyappalert/buyappalert-sheet');
-    await openBuyappalert(this.modalCtrl);
+    const { buyappalertSheet } = await import('../../account/buyappalert/buyappalert-sheet');
+    await this.sheets.open(buyappalertSheet);
   }
 
   wallet(): void {

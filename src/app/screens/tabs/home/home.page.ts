@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Navigation } from '../../../shell/navigation';
 
 interface Category {
   /** A literal: the tile labels stay as they are in every language. */
@@ -37,7 +37,7 @@ const firstDeliveryBanner: Banner = {
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected readonly categories: readonly Category[] = [
     { label: 'DOCUMENT ', background: '#f7eedf', picture: 'assets/images/category/1.png' },

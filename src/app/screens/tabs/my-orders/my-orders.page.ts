@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Navigation } from '../../../shell/navigation';
 
 /** The status key is also the name of the label's style. */
 type OrderStatus = 'new_order' | 'in_process' | 'delivered';
@@ -32,7 +32,7 @@ interface Order {
   styleUrl: './my-orders.page.scss',
 })
 export class MyOrdersPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(Navigation);
 
   protected readonly orders: readonly Order[] = [
     {
