@@ -74,7 +74,9 @@ let dist = process.env['BENCH_DIST'];
 if (!dist) {
   const out = resolve(process.env['BENCH_OUT'] ?? 'dist/bench');
   console.log(`Building into ${out} …`);
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', out], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', out], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   dist = join(out, 'browser');
 }
@@ -521,8 +523,12 @@ function medianOf(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const audit = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
-const pct = (score) => Math.round((score ?? 0) * 100);
+function audit(lhr, id) {
+  return lhr.audits[id]?.numericValue ?? NaN;
+}
+function pct(score) {
+  return Math.round((score ?? 0) * 100);
+}
 function ms(value) {
   return Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a';
 }
