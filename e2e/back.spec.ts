@@ -88,7 +88,9 @@ for (const lang of LANGS) {
           await expect(topPage(page)).toHaveCount(1);
         }
         // Nothing the root discarded is left behind the new root.
-        await expect(page.locator('app-root > ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+        await expect(
+          page.locator('app-root > ion-app > ion-router-outlet > .ion-page'),
+        ).toHaveCount(1);
       });
     }
 

@@ -24,10 +24,8 @@ import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
 import {
   AppPlatform,
-  CapacitorBackButton,
   CapacitorChrome,
   CapacitorPlatform,
-  PhoneBackButton,
   PhoneChrome,
 } from './shell/platform/device';
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
@@ -66,7 +64,6 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
-    { provide: PhoneBackButton, useClass: CapacitorBackButton },
     // The offline cache's worker fetches the whole app on its first visit. Registered once the
     // first screen has shown and the page is idle: "when stable" comes while the first
     // screen's code is still on its way, and made sign-in complete seconds later.

@@ -4,6 +4,7 @@ import { NavigationStart, Router, type CanActivateChildFn } from '@angular/route
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 import { Navigation } from './navigation';
+import type { PhoneBackButton } from './platform/device';
 
 /** Overlays that a back step closes: sheets, choice dialogs, pop-ups. */
 const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker, ion-loading';
@@ -54,6 +55,11 @@ export class AppBack {
       return true;
     }
     return this.navigation.pop();
+  }
+
+  /** Android's back button: one back step, and out of the app when there is none to take. */
+  follow(button: PhoneBackButton): void {
+    button.listen(() => void this.back().then((stepped) => stepped || button.leaveApp()));
   }
 
   /**

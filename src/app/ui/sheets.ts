@@ -51,7 +51,8 @@ export interface ScreenSheets {
 export function screenSheets(): ScreenSheets {
   // Made on the first opening: the overlay controller registers Ionic's modal.
   const injector = inject(Injector);
-  const screen = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  // Made outside a screen (as in a unit test) there is no screen to follow.
+  const screen = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
   let busy = false;
   let shownOverScreen = true;
   let sheet: HTMLIonModalElement | undefined;
@@ -60,8 +61,8 @@ export function screenSheets(): ScreenSheets {
     shownOverScreen = false;
     void sheet?.dismiss().catch(() => false);
   };
-  screen.addEventListener('ionViewWillLeave', closeWithScreen);
-  screen.addEventListener('ionViewWillEnter', () => (shownOverScreen = true));
+  screen?.addEventListener('ionViewWillLeave', closeWithScreen);
+  screen?.addEventListener('ionViewWillEnter', () => (shownOverScreen = true));
   inject(DestroyRef).onDestroy(closeWithScreen);
 
   return {

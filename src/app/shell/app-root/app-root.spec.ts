@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Navigation } from '../navigation';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { switchMap, throwError, timer } from 'rxjs';
 import { APP_CONFIG, type AppConfig, zentrovaConfig } from '../app-config';
@@ -62,7 +62,7 @@ function start({ stored = {}, installed = false, config = {}, refusing = false }
       { provide: KeyValueStorage, useValue: storage },
       { provide: AppPlatform, useValue: platform },
       { provide: PhoneChrome, useValue: chrome },
-      { provide: NavController, useValue: nav },
+      { provide: Navigation, useValue: nav },
       { provide: ModalController, useValue: modalCtrl },
     ],
   });

@@ -39,7 +39,7 @@ export class AppRoot {
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
   /** The screen stack, where every back step is taken. */
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly outlet = viewChild(IonRouterOutlet);
   /** The demo sheet opens over whatever screen shows: it belongs to no screen. */
   private readonly sheets = screenSheets();
 
@@ -72,7 +72,10 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
-    effect(() => this.injector.get(AppBack).attach(this.outlet()));
+    effect(() => {
+      const outlet = this.outlet();
+      if (outlet) this.injector.get(AppBack).attach(outlet);
+    });
     this.started = this.initializeApp();
     inject(MyEvent)
       .getLanguageObservable()
@@ -92,7 +95,7 @@ export class AppRoot {
       void this.navCtrl.navigateRoot(['./']);
     }
     await this.platform.ready();
-    this.listenToBackButton();
+    this.injector.get(AppBack).follow(this.injector.get(PhoneBackButton));
     this.chrome.statusBarDefaultStyle();
     this.chrome.showSplash();
     this.chrome.statusBarOverlaysContent(false);
@@ -155,12 +158,6 @@ export class AppRoot {
     await this.sheets.open({ component: DemoPage, look: 'default', name: 'About this demo' });
   }
 
-  /** Android's back button: one back step, and out of the app when there is none to take. */
-  private listenToBackButton(): void {
-    const button = this.injector.get(PhoneBackButton);
-    const back = this.injector.get(AppBack);
-    button.listen(() => void back.back().then((stepped) => stepped || button.leaveApp()));
-  }
 
   async darkModeSetting(): Promise<void> {
     const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode).catch(

@@ -65,6 +65,7 @@ export class CapacitorChrome extends PhoneChrome {
 }
 
 /** The phone's own back control (Android's back button or gesture). */
+@Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorBackButton) })
 export abstract class PhoneBackButton {
   /** Hands every press to `onBack` instead of the web view's own history. */
   abstract listen(onBack: () => void): void;
@@ -73,7 +74,7 @@ export abstract class PhoneBackButton {
 }
 
 /** Capacitor's app plugin in the phone shells; in a browser, its back is the history's. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorBackButton extends PhoneBackButton {
   private readonly available =
     Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App');

@@ -1,9 +1,12 @@
 import type { Sheet } from '../../../ui/sheets';
 import { BuyappalertPage } from './buyappalert.page';
 
-/** The purchase promotion over the account screen (its content is English, and so is its name). */
+/**
+ * The purchase promotion over the account screen. Its content is English; its name is the
+ * account button's text, so a screen reader announces what the user just tapped, in their language.
+ */
 export const buyappalertSheet: Sheet = {
   component: BuyappalertPage,
   look: 'default',
-  name: 'Buy this app',
+  name: 'buy_this_app',
 };

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BUILD_SETTINGS } from '../../../shell/app-config';
 import { isHttpsAddress, SystemBrowser } from '../../../shell/platform/system-browser';
+import { TapBurst } from '../../../ui/tap-burst';
 
 const PROJECT_SLUG = 'zentrova_kelmi';
 const CONTACT_SOURCE = 'kelmi_template';
@@ -32,6 +33,10 @@ export class BuyappalertPage {
   private readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowser);
 
+  // Each button acts once per burst of taps: one purchase page, one contact request.
+  private readonly buyTaps = new TapBurst();
+  private readonly chatTaps = new TapBurst();
+
   protected readonly marketplaceName = this.settings.marketplaceName;
   protected readonly marketplaceLogo = this.settings.marketplaceLogo;
 
@@ -41,6 +46,7 @@ export class BuyappalertPage {
   }
 
   buyAppAction(): void {
+    if (this.buyTaps.repeats()) return;
     void this.dismiss();
     const link = new URL(
       `/projects/${encodeURIComponent(this.marketplaceName)}-referral-buy-link`,
@@ -51,6 +57,7 @@ export class BuyappalertPage {
   }
 
   navWhatsapp(): void {
+    if (this.chatTaps.repeats()) return;
     const address = new URL('/whatsapp.php', this.settings.promotionHost).href;
     const params = new HttpParams().set('product_name', PROJECT_SLUG).set('source', CONTACT_SOURCE);
     const headers = new HttpHeaders({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Navigation } from '../../../shell/navigation';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Country } from '../../../localisation/country';
@@ -31,7 +31,7 @@ function setup(countries: Observable<Country[]> = of(COUNTRIES), lang: string | 
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: catalogs } }),
-      { provide: NavController, useValue: nav },
+      { provide: Navigation, useValue: nav },
       { provide: MyEvent, useValue: { getCountries: () => countries } },
     ],
   });

@@ -1,13 +1,15 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Navigation } from '../../../shell/navigation';
 import { OrderInfoPage } from './order-info.page';
 
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavController, useValue: {} },
+      provideTranslateService(),
+      { provide: Navigation, useValue: {} },
       { provide: ModalController, useValue: {} },
     ],
   });

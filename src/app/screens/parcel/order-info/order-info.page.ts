@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PaymentCard } from '../../../ui/payment-card/payment-card';
 import { RiderCard } from '../../../ui/rider-card/rider-card';
 import { RouteCard } from '../../../ui/route-card/route-card';
@@ -44,6 +44,7 @@ const prefersReducedMotion = () =>
 export class OrderInfoPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
+  private readonly translate = inject(TranslateService);
 
   protected readonly breakpoints = [SHEET_LOW, SHEET_HIGH];
   protected readonly initialBreakpoint = SHEET_LOW;
@@ -65,6 +66,12 @@ export class OrderInfoPage {
    */
   ionViewWillLeave(): void {
     this.dismiss();
+  }
+
+  /** The toolkit names the sheet's handle in English whatever the language. */
+  protected nameHandle(event: Event): void {
+    const handle = (event.target as HTMLElement).shadowRoot?.querySelector('.modal-handle');
+    handle?.setAttribute('aria-label', this.translate.instant('control.sheet_handle') as string);
   }
 
   protected onModalDismiss(): void {

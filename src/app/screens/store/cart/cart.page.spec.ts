@@ -1,16 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Navigation } from '../../../shell/navigation';
 import { SelectPaymentMethodPage } from '../../parcel/select-payment-method/select-payment-method.page';
 import { CartPage } from './cart.page';
 
 function open() {
   const navigateForward = vi.fn().mockResolvedValue(true);
   const present = vi.fn().mockResolvedValue(undefined);
-  const create = vi.fn().mockResolvedValue({ present });
+  const create = vi.fn().mockResolvedValue({ present, onDidDismiss: async () => ({}) });
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavController, useValue: { navigateForward } },
+      provideTranslateService(),
+      { provide: Navigation, useValue: { navigateForward } },
       { provide: ModalController, useValue: { create } },
     ],
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Navigation } from '../../../shell/navigation';
 import { StoreInfoPage } from './store-info.page';
 import { VariantPage } from '../variant/variant.page';
 
@@ -10,10 +11,11 @@ type Row = (typeof rows)[number];
 function open() {
   const navigateForward = vi.fn().mockResolvedValue(true);
   const present = vi.fn().mockResolvedValue(undefined);
-  const create = vi.fn().mockResolvedValue({ present });
+  const create = vi.fn().mockResolvedValue({ present, onDidDismiss: async () => ({}) });
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavController, useValue: { navigateForward } },
+      provideTranslateService(),
+      { provide: Navigation, useValue: { navigateForward } },
       { provide: ModalController, useValue: { create } },
     ],
   });
@@ -66,7 +68,7 @@ describe('StoreInfoPage', () => {
     await page.foodVariation();
     expect(create).toHaveBeenCalledWith({
       component: VariantPage,
-      htmlAttributes: { 'aria-label': 'Choose a size' },
+      htmlAttributes: { 'aria-label': 'control.choose_size' },
     });
     expect(present).toHaveBeenCalled();
     page.foodCart();

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router, type Event } from '@angular/router';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Subject } from 'rxjs';
+import { AppBack } from './back';
+import { Navigation } from './navigation';
+import { PhoneBackButton } from './platform/device';
+
+/** An overlay element as Ionic leaves it in the page: shown, or hidden once closed. */
+function overlay(tag: string, hidden = false) {
+  const element = document.createElement(tag) as HTMLElement & { dismiss: () => Promise<boolean> };
+  if (hidden) element.classList.add('overlay-hidden');
+  element.dismiss = vi.fn(async () => true);
+  document.body.append(element);
+  return element;
+}
+
+/** The outlet's stack, bottom to top, as Ionic keeps it. */
+function outletWith(urls: string[]): IonRouterOutlet {
+  const views = urls.map((url) => ({ url }));
+  const stackCtrl = { getActiveStackId: () => undefined, getStack: () => views };
+  return { stackCtrl } as unknown as IonRouterOutlet;
+}
+
+function start(stack: string[] = ['/tabs', '/wallet']) {
+  const events = new Subject<Event>();
+  const pop = vi.fn(async () => stack.length > 1);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events } },
+      { provide: Navigation, useValue: { pop } },
+    ],
+  });
+  const back = TestBed.inject(AppBack);
+  back.attach(outletWith(stack));
+  const browserStep = (url: string, restored = true) => {
+    events.next(new NavigationStart(7, url, 'popstate', restored ? { navigationId: 3 } : null));
+    return back.allowsNavigation(url);
+  };
+  return { back, pop, events, browserStep };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the back step', () => {
+  it('closes the overlay on top first, and only then pops the screen', async () => {
+    const { back, pop } = start();
+    const lower = overlay('ion-modal');
+    const upper = overlay('ion-alert');
+    overlay('ion-modal', true);
+
+    await expect(back.back()).resolves.toBe(true);
+    expect(upper.dismiss).toHaveBeenCalledOnce();
+    expect(lower.dismiss).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+
+    upper.classList.add('overlay-hidden');
+    lower.classList.add('overlay-hidden');
+    await expect(back.back()).resolves.toBe(true);
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an overlay is open: it closes, the app stays', true, ['/tabs', '/wallet'], true, false],
+    ['a screen lies below: the app pops', false, ['/tabs', '/wallet'], false, false],
+    ['at a root screen: the app is left', false, ['/tabs'], false, true],
+  ])("Android's back button when %s", async (_case, withOverlay, stack, closes, leaves) => {
+    const { back, pop } = start(stack);
+    const sheet = withOverlay ? overlay('ion-modal') : undefined;
+    let press = (): void => undefined;
+    const leaveApp = vi.fn();
+    back.follow({ listen: (onBack) => (press = onBack), leaveApp } as PhoneBackButton);
+
+    press();
+    await vi.waitFor(() =>
+      expect(leaveApp.mock.calls.length + pop.mock.calls.length + (sheet ? 1 : 0)).toBeGreaterThan(
+        0,
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    if (sheet) expect(sheet.dismiss).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledTimes(closes ? 0 : 1);
+    expect(leaveApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+});
+
+describe("the browser's back and forward steps", () => {
+  it.each([
+    ['back to the screen below', ['/tabs', '/wallet'], '/tabs/account', true],
+    [
+      'back to the screen below, with its query',
+      ['/saved-addresses', '/add-new-address'],
+      '/saved-addresses?segment=2',
+      true,
+    ],
+    ['to a screen a root navigation discarded', ['/order-info'], '/confirm-order', false],
+    ['to a screen that was popped', ['/tabs', '/wallet'], '/my-profile', false],
+    ['at a root screen', ['/tabs'], '/sign-in', false],
+  ])('%s: allowed %s', (_case, stack, target, allowed) => {
+    const { browserStep } = start(stack);
+    expect(browserStep(target)).toBe(allowed);
+  });
+
+  it('with an overlay open close it instead of moving', () => {
+    const { browserStep } = start(['/tabs', '/wallet']);
+    const sheet = overlay('ion-modal');
+    expect(browserStep('/tabs/account')).toBe(false);
+    expect(sheet.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('leave addresses changed from outside, and the app’s own steps, alone', () => {
+    const { back, events, browserStep } = start(['/order-info']);
+    expect(browserStep('/home', false)).toBe(true);
+    events.next(new NavigationStart(8, '/tabs', 'imperative'));
+    expect(back.allowsNavigation('/tabs')).toBe(true);
+  });
+});
