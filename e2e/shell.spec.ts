@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectNoConsoleErrors, goTo, openApp, topPage } from './support/app';
-
-const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+import { controlName } from './support/names';
 
 const ROUTES = [
   'sign-in',
@@ -104,7 +102,7 @@ test.describe('app shell', () => {
     await openApp(page, 'ar');
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'ar');
     await goTo(page, '/tabs/home');
-    await expect(page.getByRole('tab', { name: ar['home'] })).toBeVisible();
+    await expect(page.getByRole('tab', { name: controlName('ar', 'home_tab') })).toBeVisible();
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
   });

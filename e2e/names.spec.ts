@@ -1,0 +1,130 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { afterEvent, goTo, settled, topPage } from './support/app';
+import { type AnyLang, catalog, controlName, expectNamesIn, openAppIn } from './support/names';
+import { allScreens, showScreen, type Screen } from './support/screens';
+
+interface Opening {
+  readonly sheet: string;
+  readonly from: Screen;
+  /** The control a person taps, found by what it shows or is called in `lang`. */
+  readonly control: (screen: Locator, lang: AnyLang) => Locator;
+  readonly event: 'ionModalDidPresent' | 'ionAlertDidPresent';
+}
+
+const t = (lang: AnyLang, key: string) => catalog(lang)[key];
+const button = (screen: Locator, name: string) => screen.getByRole('button', { name }).first();
+/** A drop-down field, tapped where its text shows. */
+const select = (screen: Locator, name: string) =>
+  screen.locator('ion-select', { has: screen.page().getByRole('button', { name }) });
+
+const confirmOrder = { path: '/confirm-order', selector: 'app-confirm-order' };
+
+const OPENINGS: readonly Opening[] = [
+  {
+    sheet: 'the country chooser',
+    from: { path: '/sign-in', selector: 'app-sign-in' },
+    control: (screen, lang) => select(screen, t(lang, 'select_country')),
+    event: 'ionAlertDidPresent',
+  },
+  {
+    sheet: 'the package type chooser',
+    from: confirmOrder,
+    control: (screen, lang) => select(screen, t(lang, 'select_package_type')),
+    event: 'ionAlertDidPresent',
+  },
+  {
+    sheet: 'the payment method sheet',
+    from: confirmOrder,
+    // A sample literal, the same in every language.
+    control: (screen) => button(screen, 'Wallet'),
+    event: 'ionModalDidPresent',
+  },
+  {
+    sheet: 'the offers sheet',
+    from: confirmOrder,
+    control: (screen, lang) => button(screen, t(lang, 'promo_code')),
+    event: 'ionModalDidPresent',
+  },
+  {
+    sheet: 'the conversation sheet',
+    from: { path: '/order-info', selector: 'app-order-info' },
+    // The chat button stands on the tracking sheet over the screen.
+    control: (screen, lang) =>
+      button(screen.page().locator('ion-modal'), controlName(lang, 'chat')),
+    event: 'ionModalDidPresent',
+  },
+  {
+    sheet: 'the size sheet',
+    from: { path: '/store-info', selector: 'app-store-info' },
+    control: (screen) => button(screen, '500g'),
+    event: 'ionModalDidPresent',
+  },
+  {
+    sheet: 'the add money sheet',
+    from: { path: '/wallet', selector: 'app-wallet' },
+    control: (screen, lang) => button(screen, t(lang, 'add_money')),
+    event: 'ionModalDidPresent',
+  },
+  {
+    sheet: 'the purchase promotion',
+    from: { path: '/tabs/account', selector: 'app-account' },
+    control: (screen, lang) => button(screen, t(lang, 'buy_this_app')),
+    event: 'ionModalDidPresent',
+  },
+];
+
+test.describe('controls and pictures are named in the language of the app', () => {
+  for (const lang of ['ar', 'de', 'fr', 'sw'] as const) {
+    test(`on every screen (${lang})`, async ({ page }) => {
+      test.slow();
+      await openAppIn(page, lang);
+      for (const screen of allScreens()) {
+        await showScreen(page, screen);
+        await expectNamesIn(page, lang, `on ${screen.path}`);
+      }
+    });
+  }
+
+  for (const lang of ['ar', 'de'] as const) {
+    for (const opening of OPENINGS) {
+      test(`in ${opening.sheet} (${lang})`, async ({ page }) => {
+        await openAppIn(page, lang);
+        await showScreen(page, opening.from);
+        // A finger taps a control where it stands: not while the screen is still sliding in.
+        await settled(page);
+        await afterEvent(page, opening.event, () => opening.control(topPage(page), lang).tap());
+        await expectNamesIn(page, lang, `in ${opening.sheet}`);
+      });
+    }
+  }
+
+  test('names follow a language change at once, without a reload', async ({ page }) => {
+    await openAppIn(page, 'en');
+    await goTo(page, '/tabs/home');
+    const tabBar = page.locator('ion-tab-bar');
+    await expect(tabBar.getByRole('tab', { name: controlName('en', 'home_tab') })).toBeVisible();
+
+    await tabBar.getByRole('tab', { name: t('en', 'account') }).tap();
+    await topPage(page)
+      .getByRole('button', { name: t('en', 'change_language') })
+      .tap();
+    const languages = page.locator('app-select-language');
+    await languages.getByRole('radio', { name: 'Deutsch' }).tap();
+    await languages.getByRole('button', { name: t('en', 'confirm_language') }).tap();
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', 'de');
+    await page
+      .locator('app-sign-in')
+      .getByRole('button', { name: t('de', 'skip') })
+      .tap();
+
+    await expect(tabBar.getByRole('tab', { name: controlName('de', 'home_tab') })).toBeVisible();
+    await expectNamesIn(page, 'de', 'on the home tab');
+    await showScreen(page, { path: '/order-delivered', selector: 'app-order-delivered' });
+    for (const star of ['star_1', 'star_2', 'star_5'] as const) {
+      await expect(
+        topPage(page).getByRole('button', { name: controlName('de', star) }),
+      ).toBeVisible();
+    }
+    await expectNamesIn(page, 'de', 'on order delivered');
+  });
+});

@@ -1,0 +1,200 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { ar } from '../../src/app/localisation/control-names/ar';
+import { de } from '../../src/app/localisation/control-names/de';
+import {
+  en,
+  type ControlName,
+  type ControlNames,
+} from '../../src/app/localisation/control-names/en';
+import { es } from '../../src/app/localisation/control-names/es';
+import { fr } from '../../src/app/localisation/control-names/fr';
+import { id } from '../../src/app/localisation/control-names/id';
+import { it } from '../../src/app/localisation/control-names/it';
+import { pt } from '../../src/app/localisation/control-names/pt';
+import { ro } from '../../src/app/localisation/control-names/ro';
+import { sw } from '../../src/app/localisation/control-names/sw';
+import { tr } from '../../src/app/localisation/control-names/tr';
+import { LANGUAGE_KEY, settled } from './app';
+
+const tables = { ar, de, en, es, fr, id, it, pt, ro, sw, tr } satisfies Record<
+  string,
+  ControlNames
+>;
+
+/** Every language the app ships. */
+export type AnyLang = keyof typeof tables;
+
+/** The name a screen reader reads for a control or picture, in `lang`. */
+export function controlName(lang: AnyLang, key: ControlName): string {
+  return tables[lang][key];
+}
+
+const catalogs = new Map<AnyLang, Record<string, string>>();
+
+/** The catalog file of `lang`, as the app ships it. */
+export function catalog(lang: AnyLang): Record<string, string> {
+  if (!catalogs.has(lang)) {
+    catalogs.set(
+      lang,
+      JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>,
+    );
+  }
+  return catalogs.get(lang)!;
+}
+
+/**
+ * Opens the app with `lang` stored, as a returning user who chose it, and waits until the
+ * first screen shows in it.
+ */
+export async function openAppIn(page: Page, lang: AnyLang): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
+      localStorage.setItem(key, value);
+      sessionStorage.setItem('zentrova-e2e-seeded', '1');
+    },
+    [LANGUAGE_KEY, lang],
+  );
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toHaveAttribute('lang', lang);
+  await expect(page.locator('app-sign-in')).toBeVisible();
+  await expect(page.getByRole('button', { name: catalog(lang)['skip'] })).toBeVisible();
+}
+
+/**
+ * The names that Ionic's controls give themselves in English, whatever the language, when
+ * the app does not name them.
+ */
+const IONIC_OWN_NAMES = [
+  'back',
+  'reset',
+  'menu',
+  'search text',
+  'Activate to adjust the size of the dialog overlaying the screen',
+  'Show password',
+  'Hide password',
+];
+
+const normal = (name: string) => name.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * The English texts a name in `lang` must not be: the English control names, Ionic's own
+ * names, and every English catalog text that `lang` words differently.
+ */
+function englishOnly(lang: AnyLang): Set<string> {
+  const english = catalog('en');
+  const own = catalog(lang);
+  return new Set(
+    [
+      ...Object.values(en),
+      ...IONIC_OWN_NAMES,
+      ...Object.keys(english)
+        .filter((key) => normal(own[key] ?? '') !== normal(english[key]))
+        .map((key) => english[key]),
+    ].map(normal),
+  );
+}
+
+/** A name that is a key, not a text: a missing entry shows as its key. */
+function looksLikeKey(name: string): boolean {
+  return name.startsWith('control.') || Object.hasOwn(catalog('en'), name);
+}
+
+/** One name on the screen, with the element that carries it. */
+export interface ShownName {
+  readonly name: string;
+  readonly on: string;
+}
+
+/**
+ * The names a screen reader reads on the top screen (with the tab bar, on a tab) and on the
+ * top sheet, if one is open: `aria-label`, `alt` and `title`, also of the controls that Ionic
+ * draws inside its own components. Hidden elements and parts written in another language on
+ * purpose (the English demo notice, which says so with its `lang`) are left out.
+ */
+export async function shownNames(page: Page): Promise<ShownName[]> {
+  const names: ShownName[] = [];
+  for (const layer of await topLayers(page)) {
+    names.push(
+      ...(await layer.evaluate((root) => {
+        const found: { name: string; on: string }[] = [];
+        const appLang = document.querySelector('ion-app')?.getAttribute('lang');
+        const up = (node: Element): Element | null =>
+          node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        const silent = (element: Element): boolean => {
+          if (!element.checkVisibility({ visibilityProperty: true })) return true;
+          for (let node: Element | null = element; node; node = up(node)) {
+            if (node.getAttribute('aria-hidden') === 'true') return true;
+            const lang = node.getAttribute('lang');
+            if (lang) return lang !== appLang;
+          }
+          return false;
+        };
+        const visit = (element: Element) => {
+          for (const attribute of ['aria-label', 'alt', 'title']) {
+            const name = element.getAttribute(attribute);
+            if (name && !silent(element)) {
+              const cls = element.getAttribute('class')?.split(' ')[0];
+              found.push({
+                name,
+                on: `${element.localName}${cls ? '.' + cls : ''}[${attribute}]`,
+              });
+            }
+          }
+          if (element.shadowRoot) for (const child of element.shadowRoot.children) visit(child);
+          for (const child of element.children) visit(child);
+        };
+        visit(root);
+        return found;
+      })),
+    );
+  }
+  return names;
+}
+
+/**
+ * The screen a person sees, the one under the middle of the window (a tab's page with its
+ * tab bar), and the topmost open sheet or dialog.
+ */
+async function topLayers(page: Page): Promise<Locator[]> {
+  const screens = page.locator('ion-app > ion-router-outlet > .ion-page');
+  const shown = await screens.evaluateAll((elements) => {
+    const under = document.elementsFromPoint(innerWidth / 2, innerHeight / 2);
+    return elements.findIndex((screen) => under.some((element) => screen.contains(element)));
+  });
+  const overlays = page.locator('ion-modal, ion-alert, ion-popover');
+  const topmost = await overlays.evaluateAll((elements) => {
+    let best = -1;
+    let bestZ = -Infinity;
+    elements.forEach((element, index) => {
+      if (element.classList.contains('overlay-hidden') || !element.checkVisibility()) return;
+      const z = Number(getComputedStyle(element).zIndex) || 0;
+      if (z >= bestZ) [best, bestZ] = [index, z];
+    });
+    return best;
+  });
+  return [
+    ...(shown < 0 ? [] : [screens.nth(shown)]),
+    ...(topmost < 0 ? [] : [overlays.nth(topmost)]),
+  ];
+}
+
+/** The names on the top screen and sheet that are English texts or bare keys in `lang`. */
+export async function namesNotIn(page: Page, lang: AnyLang): Promise<string[]> {
+  const english = englishOnly(lang);
+  return (await shownNames(page))
+    .filter(({ name }) => english.has(normal(name)) || looksLikeKey(name))
+    .map(({ name, on }) => `"${name}" on ${on}`);
+}
+
+/**
+ * Once the page has come to rest, waits until no name on the top screen or sheet is English
+ * or a bare key, with `lang` (not English) the app's language.
+ */
+export async function expectNamesIn(page: Page, lang: AnyLang, where = ''): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(() => namesNotIn(page, lang), { message: `names in ${lang} ${where}`.trim() })
+    .toEqual([]);
+}
