@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request, type Route } from '@playwright/t
 import { readFileSync } from 'node:fs';
 import {
   LANGUAGE_KEY,
+  controlNames,
   expectNoConsoleErrors,
   goTo,
   idle,
@@ -9,6 +10,7 @@ import {
   topPage,
   type Lang,
 } from './support/app';
+import { environment } from '../src/environments/environment';
 import { expectAxeClean } from './support/axe';
 
 const catalogs: Record<Lang, Record<string, string>> = {
@@ -19,7 +21,8 @@ const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const PROMOTION_HOST = 'https://promo.kelmi.example.com';
 const CONTACT_LINK_REQUEST = `${PROMOTION_HOST}/whatsapp.php`;
-const PURCHASE_LINK = `${PROMOTION_HOST}/projects/codecanyon-referral-buy-link?project_slug=zentrova_kelmi`;
+const MARKETPLACE = environment.marketplaceName;
+const PURCHASE_LINK = `${PROMOTION_HOST}/projects/${encodeURIComponent(MARKETPLACE)}-referral-buy-link?project_slug=zentrova_kelmi`;
 const CHAT = 'https://wa.me/15550100?text=Zentrova';
 const isContactLinkRequest = (url: URL) => url.href.startsWith(`${CONTACT_LINK_REQUEST}?`);
 
@@ -29,7 +32,8 @@ function texts(lang: Lang) {
 
 /** The sheet on top: its content is slotted into the dialog, so it is looked up from the overlay. */
 const topSheet = (page: Page) => page.locator('ion-modal').last();
-const backButton = (page: Page) => topPage(page).getByRole('button', { name: /^back$/i });
+const backButton = (page: Page, lang: Lang) =>
+  topPage(page).getByRole('button', { name: controlNames[lang].back, exact: true });
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -104,11 +108,11 @@ test.describe('account tab', () => {
         await expect(page.locator(row.screen)).toBeVisible();
         // The screen covers the tab bar.
         await expect(page.getByRole('tablist')).toBeHidden();
-        await backButton(page).click();
+        await backButton(page, lang).click();
         await expectOnAccountTab(page, lang);
       }
       // As the tab's first screen the account has nothing to go back to.
-      await expect(backButton(page)).toBeHidden();
+      await expect(backButton(page, lang)).toBeHidden();
       expectNoConsoleErrors(page);
     });
 
@@ -122,7 +126,7 @@ test.describe('account tab', () => {
       // Only the sign-in screen is left in the stack, and it offers no way back.
       await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
       await expect(page.getByRole('tablist')).toHaveCount(0);
-      await expect(backButton(page)).toBeHidden();
+      await expect(backButton(page, lang)).toBeHidden();
       expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe(lang);
     });
   }
@@ -235,7 +239,7 @@ test.describe('saved addresses', () => {
 
       // Searching and the location button leave the picked place as it is.
       await screen.getByRole('searchbox', { name: t('search_location') }).fill('Museum of Art');
-      await screen.getByRole('button', { name: 'Use my location' }).click();
+      await screen.getByRole('button', { name: controlNames[lang].current_location }).click();
       await expect(screen.getByText('City Park Museum')).toBeVisible();
       await expect(screen.getByText('8659 New Dr. Jamestown, NY 14701')).toBeVisible();
 
@@ -248,7 +252,7 @@ test.describe('saved addresses', () => {
         .getByRole('button', { name: `+\u00a0\u00a0${t('add_new_address')}` })
         .click();
       await expect(topPage(page).getByRole('radio', { name: t('home') })).toBeChecked();
-      await backButton(page).click();
+      await backButton(page, lang).click();
       await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
       expectNoConsoleErrors(page);
     });
@@ -329,7 +333,7 @@ test.describe('support, FAQs and terms', () => {
       await expect(
         support.getByRole('heading', { name: t('write_us_your_quesries') }),
       ).toBeVisible();
-      await expect(support.getByRole('img', { name: 'Logo' })).toBeVisible();
+      await expect(support.getByRole('img', { name: 'Zentrova' })).toBeVisible();
       const message = support.getByRole('textbox', { name: t('enter_your_message') });
       await expect(message).toHaveAttribute('placeholder', `${t('write_something')}...`);
       await support.getByRole('button', { name: t('submit') }).click();
@@ -441,7 +445,7 @@ test.describe('purchase promotion', () => {
   async function openPromotion(page: Page, lang: Lang = 'en') {
     await openAccount(page, lang);
     await page.getByRole('button', { name: texts(lang)('buy_this_app') }).click();
-    await expect(page.getByRole('dialog', { name: 'Buy this app' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: texts(lang)('buy_this_app') })).toBeVisible();
     return topSheet(page);
   }
 
@@ -523,7 +527,9 @@ test.describe('purchase promotion', () => {
       const promotion = await openPromotion(page, lang);
       // Fixed English in every language.
       await expect(promotion.getByRole('heading', { name: 'Buy this Template Now' })).toBeVisible();
-      await promotion.getByRole('button', { name: /^Get it on codecanyon$/i }).click();
+      await promotion
+        .getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true })
+        .click();
       await expect(promotion).toBeHidden();
       expect(await opened(page)).toEqual([[PURCHASE_LINK, '_system', 'location=no']]);
       await expectOnAccountTab(page, lang);
@@ -548,7 +554,7 @@ test.describe('purchase promotion', () => {
     await goTo(page, '/buyappalert');
     const screen = topPage(page);
     await screen.getByRole('button', { name: 'Close' }).click();
-    await screen.getByRole('button', { name: /^Get it on codecanyon$/i }).click();
+    await screen.getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true }).click();
     await screen.getByRole('button', { name: 'Message on WhatsApp' }).click();
     await expect
       .poll(() => opened(page))
@@ -612,16 +618,16 @@ test.describe('accessibility', () => {
             .click();
           await expect(page.locator('app-add-new-address')).toBeVisible();
           await expectAxeClean(page);
-          await backButton(page).click();
+          await backButton(page, lang).click();
         }
-        await backButton(page).click();
+        await backButton(page, lang).click();
         await expectOnAccountTab(page, lang);
       }
 
       await page.getByRole('button', { name: t('buy_this_app') }).click();
-      await expect(page.getByRole('dialog', { name: 'Buy this app' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('buy_this_app') })).toBeVisible();
       await expectAxeClean(page, 'ion-modal');
-      await topSheet(page).getByRole('button', { name: 'Close' }).click();
+      await topSheet(page).getByRole('button', { name: controlNames[lang].close }).click();
       await expect(page.getByRole('dialog')).toBeHidden();
 
       for (const address of ['/lumo-popup', '/buyappalert', '/add-money']) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
-import { afterEvent, openApp, settled, topPage, type Lang } from './support/app';
+import { afterEvent, controlNames, openApp, settled, topPage, type Lang } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 
 const catalogs = Object.fromEntries(
@@ -119,10 +119,11 @@ test.describe('content security policy', () => {
 /** Opens the app's sheets by tapping as a person does, and closes each again. */
 async function openSheets(page: Page, lang: Lang): Promise<void> {
   const t = (key: string) => catalogs[lang][key];
+  const n = controlNames[lang];
   await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
   const sheets: [string | RegExp, string][] = [
-    ['Wallet', 'Select payment method'],
-    [t('promo_code'), 'Offers'],
+    ['Wallet', t('select_payment_method')],
+    [t('promo_code'), t('offers')],
   ];
   for (const [opener, dialog] of sheets) {
     // A finger taps a control where it stands: not while the screen is still sliding in.
@@ -140,9 +141,9 @@ async function openSheets(page: Page, lang: Lang): Promise<void> {
     .tap();
   await page
     .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: 'Order tracking' }) })
-    .getByRole('button', { name: 'Chat' })
+    .filter({ has: page.getByRole('dialog', { name: n.order_tracking }) })
+    .getByRole('button', { name: n.chat })
     .tap();
-  await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: n.conversation })).toBeVisible();
   await page.waitForLoadState('networkidle');
 }

@@ -6,7 +6,7 @@ import { goTo, openApp, settled, topPage, type Lang } from './support/app';
 // The run is reproducible: MONKEY_SEED=<seed> replays a run, MONKEY_ACTIONS sets its length.
 // A run is a number of actions, whatever the time they take on a busy machine.
 const SEED = Number(process.env['MONKEY_SEED'] ?? Date.now() % 1_000_000);
-const ACTIONS = Number(process.env['MONKEY_ACTIONS'] ?? 600);
+const ACTIONS = Number(process.env['MONKEY_ACTIONS'] ?? 1200);
 /** Far more than an action takes even with every core busy: the bound of a run that hangs. */
 const MS_PER_ACTION_AT_MOST = 400;
 const ROUND_TRIPS = 200;

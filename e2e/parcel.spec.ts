@@ -4,6 +4,7 @@ import { recipient, sender } from '../src/app/sample/people';
 import { expectAxeClean } from './support/axe';
 import {
   afterEvent,
+  controlNames,
   expectNoConsoleErrors,
   goTo,
   idle,
@@ -40,6 +41,7 @@ async function openPickupFromHome(page: Page, tile = 'FOODS'): Promise<void> {
 
 for (const lang of LANGS) {
   const t = (key: string) => catalogs[lang][key];
+  const n = controlNames[lang];
 
   test.describe(`sending a parcel (${lang})`, () => {
     test('the road from the home tab through pickup, delivery and confirm order to order info', async ({
@@ -100,7 +102,7 @@ for (const lang of LANGS) {
 
       // The payment sheet starts on the wallet; "Continue" closes it, the footer stays "Wallet".
       await walletEntry.tap();
-      await expect(page.getByRole('dialog', { name: 'Select payment method' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('select_payment_method') })).toBeVisible();
       await expect(paymentSheet(page).getByText(t('select_payment_method'))).toBeVisible();
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
       await paymentSheet(page).getByRole('radio', { name: 'Cash' }).tap();
@@ -118,7 +120,7 @@ for (const lang of LANGS) {
       await walletEntry.tap();
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
       await paymentSheet(page).getByRole('radio', { name: 'PayPal' }).tap();
-      await paymentSheet(page).getByRole('button', { name: 'Close' }).tap();
+      await paymentSheet(page).getByRole('button', { name: n.close }).tap();
       await expect(paymentSheet(page)).toHaveCount(0);
 
       // Dragged down to nothing, it closes. (The sheet takes a drag once it has slid in.)
@@ -144,9 +146,9 @@ for (const lang of LANGS) {
 
       // The offers sheet closes by its back chevron.
       await confirm.getByRole('button', { name: t('promo_code') }).tap();
-      await expect(page.getByRole('dialog', { name: 'Offers' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('offers') })).toBeVisible();
       await expect(offersSheet(page).getByText('FIRST30')).toHaveCount(9);
-      await offersSheet(page).getByRole('button', { name: 'Back' }).tap();
+      await offersSheet(page).getByRole('button', { name: n.back }).tap();
       await expect(offersSheet(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/confirm-order$/);
 
@@ -160,9 +162,9 @@ for (const lang of LANGS) {
       await expect(page.locator('app-confirm-order')).toHaveCount(0);
 
       // Placing the order replaced the stack: back leads to the tabs, not to confirm order.
-      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await topPage(page).getByRole('button', { name: n.back }).tap();
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(page.getByRole('tab', { name: t('home') })).toHaveAttribute(
+      await expect(page.getByRole('tab', { name: n.home_tab })).toHaveAttribute(
         'aria-selected',
         'true',
       );
@@ -184,7 +186,7 @@ for (const lang of LANGS) {
       await topPage(page)
         .getByRole('radio', { name: /InstaMega/ })
         .tap();
-      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await topPage(page).getByRole('button', { name: n.back }).tap();
       await expect(page).toHaveURL(/\/delivery-details$/);
       await topPage(page)
         .getByRole('button', { name: t('continue') })
@@ -219,7 +221,7 @@ for (const lang of LANGS) {
 
       const delivery = topPage(page);
       await delivery.getByRole('textbox', { name: t('enter_Recipients_Name') }).fill('Omar Typed');
-      await delivery.getByRole('button', { name: 'Back' }).tap();
+      await delivery.getByRole('button', { name: n.back }).tap();
       await expect(page).toHaveURL(/\/pickup-details$/);
 
       const back = topPage(page);
@@ -249,7 +251,7 @@ for (const lang of LANGS) {
       }
 
       // A new visit from home starts empty.
-      for (let i = 0; i < 3; i++) await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      for (let i = 0; i < 3; i++) await topPage(page).getByRole('button', { name: n.back }).tap();
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await page.getByRole('button', { name: 'DOCUMENT' }).tap();
       await expect(
@@ -270,8 +272,8 @@ for (const lang of LANGS) {
         const marker = (await screen.locator('.marker').boundingBox())!;
         expect(marker.x).toBeCloseTo(width * 0.35, 0);
         expect(marker.y).toBeCloseTo(height * 0.35, 0);
-        const gps = (await screen.getByRole('button', { name: 'Current location' }).boundingBox())!;
-        const backButton = (await screen.getByRole('button', { name: 'Back' }).boundingBox())!;
+        const gps = (await screen.getByRole('button', { name: n.current_location }).boundingBox())!;
+        const backButton = (await screen.getByRole('button', { name: n.back }).boundingBox())!;
         if (lang === 'ar') {
           expect(gps.x + gps.width / 2).toBeLessThan(width / 2);
           expect(backButton.x).toBeGreaterThan(width / 2);
@@ -281,7 +283,7 @@ for (const lang of LANGS) {
         }
         // The search field and the gps button change nothing.
         await screen.getByRole('searchbox', { name: t('search_location') }).fill('Central Park');
-        await screen.getByRole('button', { name: 'Current location' }).tap();
+        await screen.getByRole('button', { name: n.current_location }).tap();
         await expect(screen.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
         if (next) await screen.getByRole('button', { name: next }).tap();
       }
@@ -320,7 +322,7 @@ for (const lang of LANGS) {
         await page.getByRole('button', { name: tile, exact: true }).tap();
         await expect(page, tile).toHaveURL(/\/pickup-details$/);
         await expect(page.getByRole('tablist')).toBeHidden();
-        await topPage(page).getByRole('button', { name: 'Back' }).tap();
+        await topPage(page).getByRole('button', { name: n.back }).tap();
         await expect(page).toHaveURL(/\/tabs\/home$/);
       }
     });
@@ -458,7 +460,7 @@ test.describe('the sheets at their own routes', () => {
     const screen = topPage(page);
     await expect(screen.getByText('FIRST30')).toHaveCount(9);
     await expect(screen.getByText('till 20 Jun, 25').first()).toBeVisible();
-    await screen.getByRole('button', { name: 'Back' }).tap();
+    await screen.getByRole('button', { name: controlNames.ar.back }).tap();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expectNoConsoleErrors(page);
   });
@@ -467,6 +469,7 @@ test.describe('the sheets at their own routes', () => {
 for (const lang of LANGS) {
   test(`every parcel screen is accessible (${lang})`, async ({ page }) => {
     const t = (key: string) => catalogs[lang][key];
+    const n = controlNames[lang];
     await openApp(page, lang);
     // The tab bar belongs to the shell; on the tab screens only the screen itself is checked.
     const check = async (name: string, include?: string) => {
@@ -500,7 +503,7 @@ for (const lang of LANGS) {
       .tap();
     await expect(offersSheet(page)).toBeVisible();
     await check('offers-sheet');
-    await offersSheet(page).getByRole('button', { name: 'Back' }).tap();
+    await offersSheet(page).getByRole('button', { name: n.back }).tap();
     await expect(offersSheet(page)).toHaveCount(0);
     await goTo(page, '/select-payment-method');
     await check('select-payment-method');

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAxeClean } from './support/axe';
-import { expectNoConsoleErrors, goTo, openApp, topPage, type Lang } from './support/app';
+import {
+  controlNames,
+  expectNoConsoleErrors,
+  goTo,
+  openApp,
+  topPage,
+  type Lang,
+} from './support/app';
 
 const catalogs: Record<Lang, Record<string, string>> = {
   en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
@@ -45,7 +52,8 @@ const row = (page: Page, item: string) =>
     .filter({ has: page.getByRole('heading', { name: item, exact: true }) });
 
 async function tap(page: Page, item: Item, control: Tap, lang: Lang = 'en'): Promise<void> {
-  const name = { Add: catalogs[lang]['add'], '+': 'Increase', '-': 'Decrease' }[control];
+  const names = controlNames[lang];
+  const name = { Add: catalogs[lang]['add'], '+': names.increase, '-': names.decrease }[control];
   await row(page, item).getByRole('button', { name, exact: true }).click();
 }
 
@@ -81,8 +89,9 @@ async function expectCartBar(page: Page, lang: Lang = 'en'): Promise<void> {
 /** A sheet by its dialog name; its content is slotted into the overlay, outside the dialog node. */
 const overlay = (page: Page, name: string) =>
   page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
-const sizeSheet = (page: Page) => overlay(page, 'Choose a size');
-const paymentSheet = (page: Page) => overlay(page, 'Select payment method');
+const sizeSheet = (page: Page, lang: Lang = 'en') => overlay(page, controlNames[lang].choose_size);
+const paymentSheet = (page: Page, lang: Lang = 'en') =>
+  overlay(page, catalogs[lang]['select_payment_method']);
 const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
 
 async function expectBill(page: Page, lang: Lang = 'en'): Promise<void> {
@@ -128,10 +137,10 @@ for (const lang of ['en', 'ar'] as const) {
     await topPage(page).getByRole('button', { name: 'Herbs' }).click();
 
     await row(page, 'Red Onions').getByRole('button', { name: '500g' }).click();
-    await expect(sizeSheet(page).getByRole('radio', { name: /500g/ })).toBeChecked();
+    await expect(sizeSheet(page, lang).getByRole('radio', { name: /500g/ })).toBeChecked();
     await expectAxeClean(page);
-    await sizeSheet(page).getByRole('button', { name: t['add'] }).click();
-    await expect(sizeSheet(page)).toBeHidden();
+    await sizeSheet(page, lang).getByRole('button', { name: t['add'] }).click();
+    await expect(sizeSheet(page, lang)).toBeHidden();
 
     await cartBar(page, lang).click();
     await expect(page).toHaveURL(/\/cart$/);
@@ -141,9 +150,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAxeClean(page);
 
     await topPage(page).getByRole('button', { name: t['proceed_to_pay'] }).click();
-    await expect(paymentSheet(page)).toBeVisible();
-    await expect(paymentSheet(page).getByText(t['select_payment_method'])).toBeVisible();
-    await expect(paymentSheet(page).getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await expect(paymentSheet(page, lang)).toBeVisible();
+    await expect(paymentSheet(page, lang).getByText(t['select_payment_method'])).toBeVisible();
+    await expect(paymentSheet(page, lang).getByRole('radio', { name: 'Wallet' })).toBeChecked();
     await expectAxeClean(page);
     expectNoConsoleErrors(page);
   });

@@ -1,7 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAxeClean } from './support/axe';
-import { expectNoConsoleErrors, goTo, idle, openApp, topPage, type Lang } from './support/app';
+import {
+  controlNames,
+  expectNoConsoleErrors,
+  goTo,
+  idle,
+  openApp,
+  topPage,
+  type Lang,
+} from './support/app';
 import { drag } from './support/touch';
 
 const catalogs: Record<Lang, Record<string, string>> = {
@@ -12,11 +20,14 @@ const SCREEN_HEIGHT = 844;
 
 // A sheet's dialog box lives in the overlay's shadow root and its content is slotted into
 // it: the dialog gives the sheet's place and name, the overlay holds what is shown in it.
-const trackingDialog = (page: Page) => page.getByRole('dialog', { name: 'Order tracking' });
-const trackingSheet = (page: Page) =>
-  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: 'Order tracking' }) });
-const chatSheet = (page: Page) =>
-  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: 'Conversation' }) });
+const trackingDialog = (page: Page, lang: Lang = 'en') =>
+  page.getByRole('dialog', { name: controlNames[lang].order_tracking });
+const trackingSheet = (page: Page, lang: Lang = 'en') =>
+  page.locator('ion-modal').filter({ has: trackingDialog(page, lang) });
+const chatSheet = (page: Page, lang: Lang = 'en') =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: controlNames[lang].conversation }) });
 const sheetHandle = (page: Page) =>
   trackingSheet(page).getByRole('button', { name: /adjust the size/i });
 
@@ -27,18 +38,20 @@ async function top(locator: Locator): Promise<number> {
 }
 
 /** The fraction of the screen height the tracking sheet stands at, once it has settled. */
-async function expectSheetAt(page: Page, height: number): Promise<void> {
+async function expectSheetAt(page: Page, height: number, lang: Lang = 'en'): Promise<void> {
   const screenHeight = page.viewportSize()!.height;
   await expect
-    .poll(async () => 1 - (await top(trackingDialog(page))) / screenHeight, { timeout: 10_000 })
+    .poll(async () => 1 - (await top(trackingDialog(page, lang))) / screenHeight, {
+      timeout: 10_000,
+    })
     .toBeCloseTo(height, 3);
 }
 
 async function openOrderInfo(page: Page, lang: Lang = 'en'): Promise<void> {
   await openApp(page, lang);
   await goTo(page, '/order-info');
-  await expect(trackingDialog(page)).toBeVisible();
-  await expectSheetAt(page, 0.25);
+  await expect(trackingDialog(page, lang)).toBeVisible();
+  await expectSheetAt(page, 0.25, lang);
 }
 
 async function openMyOrders(page: Page): Promise<void> {
@@ -305,12 +318,13 @@ test.describe('conversation at its own route', () => {
 test.describe('right to left and accessibility', () => {
   for (const lang of ['en', 'ar'] as const) {
     const t = catalogs[lang];
+    const n = controlNames[lang];
 
     test(`order info and the chat sheet in ${lang}: mirrored where they should be, axe clean`, async ({
       page,
     }) => {
       await openOrderInfo(page, lang);
-      const sheet = trackingSheet(page);
+      const sheet = trackingSheet(page, lang);
       await expect(sheet.getByText(t['delivery_arriving_in'])).toBeVisible();
 
       // The banner picture stands at the start edge, mirrored under Arabic.
@@ -333,8 +347,8 @@ test.describe('right to left and accessibility', () => {
       expect(vehicle.y).toBeCloseTo(SCREEN_HEIGHT * 0.2, 0);
       await expectAxeClean(page);
 
-      await sheet.getByRole('button', { name: 'Chat' }).tap();
-      const chat = chatSheet(page);
+      await sheet.getByRole('button', { name: n.chat }).tap();
+      const chat = chatSheet(page, lang);
       await expect(chat.getByText(t['delivery_partner'])).toBeVisible();
       const sent = (await chat.getByText('Hey there?').boundingBox())!;
       const received = (await chat.getByText("On my way ma'm").boundingBox())!;
@@ -351,7 +365,7 @@ test.describe('right to left and accessibility', () => {
       const delivered = topPage(page);
       await expect(delivered.getByText(t['delivery_completed'])).toBeVisible();
       await expect(delivered.getByText(t['how_was_the_delivery_experience'])).toBeVisible();
-      await delivered.getByRole('button', { name: '4 stars' }).tap();
+      await delivered.getByRole('button', { name: n.star_4 }).tap();
       await expectAxeClean(page);
 
       await goTo(page, '/conversation');
