@@ -139,14 +139,15 @@ test.describe('sign-in road', () => {
     await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+1809)');
   });
 
-  test('the chooser offers every country however soon it is opened, by tap or by keyboard', async ({
+  test('the chooser offers every country however it is opened: by tap, by keyboard, or by a click alone', async ({
     page,
   }) => {
-    // The options are added in idle moments; here none ever comes.
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
+    // Until the country list has arrived the chooser rightly has nothing to offer.
+    const listArrived = () =>
+      page.waitForResponse((reply) => reply.url().endsWith('/assets/json/countries.json'));
+    let listed = listArrived();
     await openApp(page);
+    await listed;
     await openCountries(page);
     const dialog = page.getByRole('alertdialog', { name: T.en['select_country'] });
     await expect(dialog.getByRole('radio')).toHaveCount(244);
@@ -154,11 +155,24 @@ test.describe('sign-in road', () => {
     await dialog.getByRole('button', { name: T.en['cancel'] }).click();
     await expect(dialog).toBeHidden();
 
+    listed = listArrived();
     await page.reload();
     await expect(page.locator('app-sign-in')).toBeVisible();
+    await listed;
     await countrySelect(page).focus();
     await page.keyboard.press('Enter');
     await expect(dialog.getByRole('radio')).toHaveCount(244);
+    await dialog.getByRole('button', { name: T.en['cancel'] }).click();
+    await expect(dialog).toBeHidden();
+
+    // Assistive technology sends a click with no press before it.
+    listed = listArrived();
+    await page.reload();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await listed;
+    await page.locator('app-sign-in ion-select').dispatchEvent('click');
+    await expect(dialog.getByRole('radio')).toHaveCount(244);
+    await expect(dialog.getByRole('radio').first()).toHaveAccessibleName('Afghanistan +93');
   });
 
   for (const [why, reply] of [
@@ -218,7 +232,10 @@ test.describe('sign-in road', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`sign-in, sign-up and verification pass axe in ${lang}`, async ({ page }) => {
       await openApp(page, lang);
-      await expect(page.locator('ion-select-option')).toHaveCount(244);
+      await expect(phoneInput(page, lang)).toHaveAttribute(
+        'placeholder',
+        T[lang]['enter_phone_number'],
+      );
       await expectAxeClean(page);
       await shot(page, `sign-in-${lang}`);
       await page.getByRole('button', { name: T[lang]['continue'] }).click();

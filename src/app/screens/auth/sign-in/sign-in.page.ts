@@ -1,10 +1,14 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,20 +57,26 @@ export class SignInPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly countrySelect = viewChild.required('countrySelect', { read: ElementRef });
 
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
   protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
   protected readonly optionText = countryOptionText;
 
   readonly countries = signal<readonly Country[]>([]);
+  /**
+   * Whether the select holds its options. The 244 of them are made when the chooser first
+   * opens: made with the screen they were its longest task on a slow phone, for a chooser
+   * that most visits never open.
+   */
+  protected readonly optionsMade = signal(false);
   /** The first calling code of the chosen country, without "+". */
   readonly countryCode = signal<string | null>(null);
   readonly phoneNumber = signal('');
   readonly phoneNumberHint = signal('');
 
   ngOnInit(): void {
-    // All options arrive together: the chooser reads them when it opens, however it is
-    // opened (a tap, a key, or a click sent by assistive technology).
     this.myEvent
       .getCountries()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -76,6 +86,23 @@ export class SignInPage implements OnInit {
         error: (error: unknown) => console.debug('Country list unavailable', error),
       });
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
+  }
+
+  constructor() {
+    // Every way of opening the chooser (a tap, a key, a click sent by assistive technology)
+    // is a click on the select, which reads its options in that same click. Heard in the
+    // capture phase, the click makes them all before the select's own handler runs.
+    afterNextRender(() =>
+      this.countrySelect().nativeElement.addEventListener('click', () => this.makeOptions(), {
+        capture: true,
+      }),
+    );
+  }
+
+  private makeOptions(): void {
+    if (this.optionsMade()) return;
+    this.optionsMade.set(true);
+    this.changes.detectChanges();
   }
 
   skip(): void {
