@@ -9,8 +9,11 @@ export const environment = {
   makerSiteUrl: 'https://kelmi.example.com/',
   /** Host of the maker's promotion service (contact link, purchase page). */
   promotionHost: 'https://promo.kelmi.example.com',
-  /** Marketplace that sells this app, named in the purchase link. */
-  marketplaceName: 'codecanyon',
+  /**
+   * Marketplace that sells this app, named on the purchase button and in the purchase link.
+   * A neutral name and mark of our own by default: a build for a real store sets its own.
+   */
+  marketplaceName: 'Marketplace',
   /** The marketplace's logo, shown on the purchase promotion's "Get it on" button. */
   marketplaceLogo: 'assets/images/marketplace_logo.svg',
 };
