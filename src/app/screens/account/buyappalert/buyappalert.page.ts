@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BUILD_SETTINGS } from '../../../shell/app-config';
 import { isHttpsAddress, SystemBrowser } from '../../../shell/platform/system-browser';
 import { TapBurst } from '../../../ui/tap-burst';
@@ -22,7 +23,7 @@ export function contactLink(reply: unknown): string | null {
 /** The purchase promotion shown in demo mode: the template alone, or the full app by chat. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonContent],
+  imports: [IonContent, TranslatePipe],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
