@@ -97,14 +97,24 @@ function makerLogo() {
   );
 }
 
-/** A neutral marketplace mark for the purchase button: a shopping bag with a code sign. 32 x 32. */
+/**
+ * A neutral marketplace mark of our own for the purchase button: a small shop with a striped
+ * awning, in the app's gold. 32 x 32.
+ */
 function marketplaceLogo() {
+  const awning = [0, 1, 2, 3]
+    .map((i) => {
+      const x = 4 + i * 6;
+      return path(`M${x} 7H${x + 6}V12A3 3 0 0 1 ${x} 12Z`, i % 2 ? C.accentDark : C.accent);
+    })
+    .join('');
   return svg(
     32,
     32,
-    stroke('M11 11V9A5 5 0 0 1 21 9V11', C.greenDark, 2.2) +
-      path('M6 11H26L24.6 27Q24.4 29 22.4 29H9.6Q7.6 29 7.4 27Z', C.green) +
-      stroke('M13.5 16.5L10.5 20L13.5 23.5M18.5 16.5L21.5 20L18.5 23.5', C.white, 2),
+    rect(6, 12, 20, 16, C.accentLight, { r: 1.5 }) +
+      rect(13.5, 18, 5, 10, C.accentDeep, { r: 1 }) +
+      rect(3, 4.5, 26, 3, C.accentDeep, { r: 1.5 }) +
+      awning,
   );
 }
 
