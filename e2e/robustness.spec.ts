@@ -30,17 +30,25 @@ function watchErrors(page: Page, brokenFiles: string[] = []): string[] {
   return errors;
 }
 
-type Fault = 'missing' | 'not JSON' | 'not a catalog';
+type Fault =
+  | 'missing'
+  | 'not JSON'
+  | 'not a catalog'
+  | 'JSON but no list'
+  | 'a record without calling codes';
+
+const FAULTY_BODIES: Record<Exclude<Fault, 'missing'>, string> = {
+  'not JSON': '<!doctype html><p>Service unavailable',
+  'not a catalog': '[1, 2, 3]',
+  'JSON but no list': '{}',
+  'a record without calling codes': '[{"name":"Nowhere"}]',
+};
 
 async function breakFile(page: Page, file: string, fault: Fault): Promise<void> {
   await page.route(`**/${file}`, (route) =>
     fault === 'missing'
       ? route.fulfill({ status: 404, body: 'Not found' })
-      : route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: fault === 'not JSON' ? '<!doctype html><p>Service unavailable' : '[1, 2, 3]',
-        }),
+      : route.fulfill({ status: 200, contentType: 'application/json', body: FAULTY_BODIES[fault] }),
   );
 }
 
@@ -72,6 +80,10 @@ test.describe('stored settings the app cannot use', () => {
     ],
     ['garbage', { [LANGUAGE]: '{"code":"ar"}', [THEME]: '\u0000\u0001', [DEMO]: 'TRUE' }],
     ['empty values', { [LANGUAGE]: '', [THEME]: '', [DEMO]: '' }],
+    [
+      'a language that is a path to another catalog',
+      { [LANGUAGE]: 'en/../ar', [THEME]: 'theme_light', [DEMO]: 'true' },
+    ],
   ];
   for (const [what, stored] of cases) {
     test(`with ${what} the app starts in English, left to right, and rewrites nothing`, async ({
@@ -123,13 +135,21 @@ test.describe('a catalog that cannot be read', () => {
 });
 
 test.describe('a country list that cannot be read', () => {
-  for (const fault of ['missing', 'not JSON'] as Fault[]) {
+  const faults: Fault[] = [
+    'missing',
+    'not JSON',
+    'not a catalog',
+    'JSON but no list',
+    'a record without calling codes',
+  ];
+  for (const fault of faults) {
     test(`${fault}: sign-in works with an empty country select`, async ({ page }) => {
       const errors = watchErrors(page, ['countries.json']);
       await breakFile(page, 'assets/json/countries.json', fault);
       await openApp(page);
       const signIn = page.locator('app-sign-in');
       await expect(signIn.getByText(en['select_country']).first()).toBeVisible();
+      await expect(signIn.getByRole('textbox', { name: en['phone_number'] })).toBeVisible();
       await signIn.getByRole('button', { name: en['continue'] }).click();
       await expect(page.locator('app-sign-up')).toBeVisible();
       await goTo(page, '/sign-in');
