@@ -18,7 +18,6 @@ export const ar: ControlNames = {
   current_location: 'الموقع الحالي',
   map: 'الخريطة',
   search: 'بحث',
-  clear_search: 'مسح البحث',
   choose_size: 'اختر الحجم',
   order_tracking: 'تتبع الطلب',
   conversation: 'المحادثة',

@@ -18,7 +18,6 @@ export const de: ControlNames = {
   current_location: 'Aktueller Standort',
   map: 'Karte',
   search: 'Suchen',
-  clear_search: 'Suche löschen',
   choose_size: 'Größe wählen',
   order_tracking: 'Bestellverfolgung',
   conversation: 'Unterhaltung',

@@ -24,7 +24,6 @@ export const en = {
   current_location: 'Current location',
   map: 'Map',
   search: 'Search',
-  clear_search: 'Clear search',
   choose_size: 'Choose a size',
   order_tracking: 'Order tracking',
   conversation: 'Conversation',

@@ -18,7 +18,6 @@ export const es: ControlNames = {
   current_location: 'Ubicación actual',
   map: 'Mapa',
   search: 'Buscar',
-  clear_search: 'Borrar búsqueda',
   choose_size: 'Elegir un tamaño',
   order_tracking: 'Seguimiento del pedido',
   conversation: 'Conversación',

@@ -18,7 +18,6 @@ export const fr: ControlNames = {
   current_location: 'Position actuelle',
   map: 'Carte',
   search: 'Rechercher',
-  clear_search: 'Effacer la recherche',
   choose_size: 'Choisir une taille',
   order_tracking: 'Suivi de commande',
   conversation: 'Discussion',

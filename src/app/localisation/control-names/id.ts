@@ -18,7 +18,6 @@ export const id: ControlNames = {
   current_location: 'Lokasi saat ini',
   map: 'Peta',
   search: 'Cari',
-  clear_search: 'Hapus pencarian',
   choose_size: 'Pilih ukuran',
   order_tracking: 'Lacak pesanan',
   conversation: 'Percakapan',

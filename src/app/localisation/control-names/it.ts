@@ -18,7 +18,6 @@ export const it: ControlNames = {
   current_location: 'Posizione attuale',
   map: 'Mappa',
   search: 'Cerca',
-  clear_search: 'Cancella ricerca',
   choose_size: 'Scegli il formato',
   order_tracking: 'Tracciamento ordine',
   conversation: 'Conversazione',

@@ -18,7 +18,6 @@ export const pt: ControlNames = {
   current_location: 'Localização atual',
   map: 'Mapa',
   search: 'Pesquisar',
-  clear_search: 'Limpar pesquisa',
   choose_size: 'Escolher um tamanho',
   order_tracking: 'Acompanhamento do pedido',
   conversation: 'Conversa',

@@ -18,7 +18,6 @@ export const ro: ControlNames = {
   current_location: 'Locația curentă',
   map: 'Hartă',
   search: 'Caută',
-  clear_search: 'Șterge căutarea',
   choose_size: 'Alege o mărime',
   order_tracking: 'Urmărirea comenzii',
   conversation: 'Conversație',

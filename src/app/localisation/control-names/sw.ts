@@ -18,7 +18,6 @@ export const sw: ControlNames = {
   current_location: 'Mahali ulipo sasa',
   map: 'Ramani',
   search: 'Tafuta',
-  clear_search: 'Futa utafutaji',
   choose_size: 'Chagua ukubwa',
   order_tracking: 'Kufuatilia agizo',
   conversation: 'Mazungumzo',

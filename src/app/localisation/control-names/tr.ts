@@ -18,7 +18,6 @@ export const tr: ControlNames = {
   current_location: 'Mevcut konum',
   map: 'Harita',
   search: 'Ara',
-  clear_search: 'Aramayı temizle',
   choose_size: 'Boyut seçin',
   order_tracking: 'Sipariş takibi',
   conversation: 'Sohbet',
