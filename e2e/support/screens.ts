@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { goTo, topPage } from './app';
+import { goTo, settled, topPage } from './app';
 
 /** One address of the route table and the element of the screen it shows. */
 export interface Screen {
@@ -28,11 +28,21 @@ export function allScreens(): Screen[] {
   return [...top, ...tabs];
 }
 
-/** Moves the app to `screen` and waits until it is the visible top screen with content. */
+/**
+ * Moves the app to `screen` and waits until it is the top screen, with content, at rest (the
+ * screen it replaces stays in the page while the transition runs).
+ */
 export async function showScreen(page: Page, screen: Screen): Promise<void> {
   await goTo(page, screen.path);
   await expect(page.locator(screen.selector).last(), screen.path).toBeVisible();
+  const top = screen.path.startsWith('/tabs/') ? 'app-tabs' : screen.selector;
+  await expect
+    .poll(() => topPage(page).evaluate((el, selector) => el.matches(selector), top), {
+      message: `${screen.path} is the top screen`,
+    })
+    .toBe(true);
   await expectScreenNotBlank(page, screen.path);
+  await settled(page);
 }
 
 /** The top screen shows something: some text or a picture, not an empty page. */
