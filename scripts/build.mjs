@@ -6,9 +6,10 @@
 // line is the comment `//# allFunctionsCalledOnLoad` has every function compiled as it streams
 // in, off the main thread (V8's explicit compile hints; other browsers read it as a comment).
 // Only the start bundle is marked, the code that runs before the first screen shows: on a
-// 4x slower CPU that brings sign-in complete about 0.2 s sooner. The screens' own chunks are
-// not: most of their code runs only when the screen is visited, and compiling it eagerly would
-// only take memory.
+// 4x slower CPU that brings sign-in complete about 0.1-0.2 s sooner. Of it, only the files of
+// some size: in a file of a few hundred bytes the comment is a tenth of what is fetched, and
+// there is next to nothing to compile. The screens' own chunks are not marked: most of their
+// code runs only when the screen is visited, and compiling it eagerly would only take memory.
 //
 //   node scripts/build.mjs [ng build arguments]
 import { spawnSync } from 'node:child_process';
@@ -16,6 +17,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The smallest code file worth the hint, uncompressed. */
+const MIN_HINTED_BYTES = 4000;
 
 /** The start page's scripts and the files they import statically. */
 function startBundle(dir) {
@@ -46,12 +49,14 @@ const args = process.argv.slice(2);
 const built = run('npx', ['ng', 'build', ...args]);
 if (built !== 0) process.exit(built);
 const dir = resolve(outputPath(args), 'browser');
-const marked = startBundle(dir);
-for (const file of marked) {
+const marked = [];
+for (const file of startBundle(dir)) {
   const code = readFileSync(join(dir, file), 'utf8');
+  if (code.length < MIN_HINTED_BYTES) continue;
   if (!code.startsWith(COMPILE_HINT)) writeFileSync(join(dir, file), COMPILE_HINT + code);
+  marked.push(file);
 }
 // The generator reads the folder relative to the working directory, even an absolute one.
 const manifest = run('npx', ['ngsw-config', relative('.', dir), 'ngsw-config.json', '/']);
 if (manifest !== 0) process.exit(manifest);
-console.log(`Marked the start bundle (${marked.length} files) to be compiled as it downloads.`);
+console.log(`Marked ${marked.length} files of the start bundle to be compiled as they download.`);
