@@ -56,20 +56,21 @@ export class CatalogLoader implements TranslateLoader {
 
   getTranslation(code: string): Observable<TranslationObject> {
     if (!this.config.availableLanguages.some((language) => language.code === code)) return of({});
+    // The names are fetched beside the catalog, not after it: the texts wait for both.
+    const load = Object.hasOwn(controlNames, code) ? controlNames[code] : null;
+    const names = from(load ? load().catch(() => null) : Promise.resolve(null));
     return this.http.get<unknown>(`./assets/i18n/${code}.json`).pipe(
       map(catalogTexts),
       catchError(() => of({})),
-      switchMap((texts) => (Object.keys(texts).length ? this.withNames(code, texts) : of({}))),
-    );
-  }
-
-  private withNames(code: string, texts: Record<string, string>): Observable<TranslationObject> {
-    const names = Object.hasOwn(controlNames, code) ? controlNames[code]() : Promise.reject();
-    return from(names).pipe(
-      map((found): TranslationObject => ({ ...texts, [CONTROL_NAMES]: { ...found } })),
-      // Without its names file (offline before it was cached) the language still shows its
-      // texts; the names then come from the fallback language where it has them.
-      catchError(() => of(texts)),
+      switchMap((texts) =>
+        Object.keys(texts).length === 0
+          ? of({})
+          : // Without its names file (offline before it was cached) the language still shows
+            // its texts; the names then come from the fallback language where it has them.
+            names.pipe(
+              map((found) => (found ? { ...texts, [CONTROL_NAMES]: { ...found } } : texts)),
+            ),
+      ),
     );
   }
 }
