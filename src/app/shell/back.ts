@@ -1,8 +1,13 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router, type CanActivateChildFn } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  type CanActivateChildFn,
+} from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { filter } from 'rxjs';
 import { Navigation } from './navigation';
 import type { PhoneBackButton } from './platform/device';
 
@@ -33,13 +38,20 @@ interface OutletStack {
 export class AppBack {
   private readonly document = inject(DOCUMENT);
   private readonly navigation = inject(Navigation);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
   private outlet?: IonRouterOutlet;
   private lastStart?: NavigationStart;
+  /** The router's page number of the address shown, and the step last refused. */
+  private pageId?: number;
+  private refused?: number;
 
   constructor() {
-    inject(Router)
-      .events.pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe((start) => (this.lastStart = start));
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.lastStart = event;
+      if (event instanceof NavigationEnd) this.pageId = this.historyPageId();
+      if (event instanceof NavigationCancel && event.id === this.refused) this.restoreAddress();
+    });
   }
 
   /** The outlet that holds the screen stack (the app root's). */
@@ -72,12 +84,27 @@ export class AppBack {
     const start = this.lastStart;
     if (start?.navigationTrigger !== 'popstate' || !start.restoredState) return true;
     const overlay = this.topOverlay();
-    if (overlay) {
-      void overlay.dismiss().catch(() => false);
-      return false;
-    }
     const below = this.screenBelow();
-    return below !== null && samePlace(targetUrl, below);
+    if (!overlay && below !== null && samePlace(targetUrl, below)) return true;
+    void overlay?.dismiss().catch(() => false);
+    this.refused = start.id;
+    return false;
+  }
+
+  /**
+   * The router puts the browser back where it was after a refused step by moving through the
+   * history, which it can only do between pages it numbered apart. An address pushed from
+   * outside shares its page's number: there the shown address is put right in place.
+   */
+  private restoreAddress(): void {
+    if (this.historyPageId() === this.pageId && this.location.path() !== this.router.url) {
+      this.location.replaceState(this.router.url);
+    }
+  }
+
+  private historyPageId(): number | undefined {
+    const state = this.location.getState() as { ɵrouterPageId?: number } | null;
+    return state?.ɵrouterPageId;
   }
 
   private topOverlay(): Dismissible | undefined {
