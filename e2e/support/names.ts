@@ -63,17 +63,15 @@ export async function openAppIn(page: Page, lang: AnyLang): Promise<void> {
 }
 
 /**
- * The names that Ionic's controls give themselves in English, whatever the language, when
- * the app does not name them.
+ * The names that the Ionic controls in use give themselves in English, whatever the language,
+ * when the app does not name them: the back button, the search field and its clear button, and
+ * a sheet's drag handle.
  */
 const IONIC_OWN_NAMES = [
   'back',
   'reset',
-  'menu',
   'search text',
   'Activate to adjust the size of the dialog overlaying the screen',
-  'Show password',
-  'Hide password',
 ];
 
 const normal = (name: string) => name.replace(/\s+/g, ' ').trim().toLowerCase();
