@@ -455,13 +455,14 @@ test.describe('the sheets at their own routes', () => {
     page,
   }) => {
     await openApp(page, 'ar');
-    await goTo(page, '/tabs/home');
-    await goTo(page, '/offers');
+    await goTo(page, '/tabs/account');
+    await page.getByRole('button', { name: catalogs.ar['offers'], exact: true }).tap();
+    await expect(page).toHaveURL(/\/offers$/);
     const screen = topPage(page);
     await expect(screen.getByText('FIRST30')).toHaveCount(9);
     await expect(screen.getByText('till 20 Jun, 25').first()).toBeVisible();
     await screen.getByRole('button', { name: controlNames.ar.back }).tap();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page).toHaveURL(/\/tabs\/account$/);
     expectNoConsoleErrors(page);
   });
 });

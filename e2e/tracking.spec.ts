@@ -7,6 +7,7 @@ import {
   goTo,
   idle,
   openApp,
+  settled,
   topPage,
   type Lang,
 } from './support/app';
@@ -28,8 +29,8 @@ const chatSheet = (page: Page, lang: Lang = 'en') =>
   page
     .locator('ion-modal')
     .filter({ has: page.getByRole('dialog', { name: controlNames[lang].conversation }) });
-const sheetHandle = (page: Page) =>
-  trackingSheet(page).getByRole('button', { name: /adjust the size/i });
+const sheetHandle = (page: Page, lang: Lang = 'en') =>
+  trackingSheet(page, lang).getByRole('button', { name: controlNames[lang].sheet_handle });
 
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
@@ -123,7 +124,7 @@ test.describe('order info', () => {
     await expect(trackingDialog(page)).toBeHidden();
   });
 
-  test("leaving by the browser's back with the chat open takes both sheets away", async ({
+  test("the browser's back with the chat open closes the chat, then the tracking sheet, then leaves", async ({
     page,
   }) => {
     await openMyOrders(page);
@@ -132,6 +133,13 @@ test.describe('order info', () => {
     await trackingSheet(page).getByRole('button', { name: 'Chat' }).tap();
     await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
 
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(0);
+    await expect(trackingDialog(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/order-info$/);
+    await page.goBack();
+    await expect(trackingDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/order-info$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/myOrders$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -220,6 +228,7 @@ test.describe('order info on a short phone', () => {
     // Scroll until the rider card has gone under the banner, which stays put.
     const bannerTop = await top(banner);
     await drag(page, { x: 195, y: 500 }, 150);
+    await settled(page);
     await expect.poll(() => top(plate)).toBeLessThan(bannerTop);
     expect(await top(banner)).toBeCloseTo(bannerTop, 0);
     await expect(trackingSheet(page).getByRole('button', { name: 'Cancel' })).toBeInViewport();

@@ -35,7 +35,9 @@ export async function openApp(page: Page, lang?: Lang): Promise<void> {
 
 /**
  * Moves the app to `path` the way an address change does, without reloading: the app
- * always opens on its first screen, so deep addresses are reached from inside.
+ * always opens on its first screen, so deep addresses are reached from inside. Done once the
+ * address's screen (`app-<path>`, or the tabs page for a tab) is the one top screen and at
+ * rest: until then the screen it replaces is still in the page and could take a tap.
  */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
@@ -43,6 +45,21 @@ export async function goTo(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await page.waitForURL((url) => url.pathname + url.search === path);
+  const first = path.split(/[/?]/)[1];
+  const screen = first === 'tabs' ? 'app-tabs' : `app-${first}`;
+  await expect
+    .poll(
+      () =>
+        page.evaluate((selector) => {
+          const shown = [
+            ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page'),
+          ].filter((el) => !el.classList.contains('ion-page-hidden'));
+          return shown.length === 1 && shown[0].matches(selector);
+        }, screen),
+      { message: `${path} shows ${screen} alone` },
+    )
+    .toBe(true);
+  await settled(page);
 }
 
 /** The screen on top of the stack (Ionic keeps covered screens in the DOM, hidden). */
