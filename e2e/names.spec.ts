@@ -8,7 +8,8 @@ interface Opening {
   readonly from: Screen;
   /** The control a person taps, found by what it shows or is called in `lang`. */
   readonly control: (screen: Locator, lang: AnyLang) => Locator;
-  readonly event: 'ionModalDidPresent' | 'ionAlertDidPresent';
+  /** What the app fires once it has opened; none for a part of the screen that unfolds. */
+  readonly event: 'ionModalDidPresent' | 'ionAlertDidPresent' | null;
 }
 
 const t = (lang: AnyLang, key: string) => catalog(lang)[key];
@@ -60,6 +61,12 @@ const OPENINGS: readonly Opening[] = [
     event: 'ionModalDidPresent',
   },
   {
+    sheet: 'the store menu',
+    from: { path: '/store-info', selector: 'app-store-info' },
+    control: (screen, lang) => button(screen, t(lang, 'menu')),
+    event: null,
+  },
+  {
     sheet: 'the add money sheet',
     from: { path: '/wallet', selector: 'app-wallet' },
     control: (screen, lang) => button(screen, t(lang, 'add_money')),
@@ -92,7 +99,8 @@ test.describe('controls and pictures are named in the language of the app', () =
         await showScreen(page, opening.from);
         // A finger taps a control where it stands: not while the screen is still sliding in.
         await settled(page);
-        await afterEvent(page, opening.event, () => opening.control(topPage(page), lang).tap());
+        const tap = () => opening.control(topPage(page), lang).tap();
+        await (opening.event ? afterEvent(page, opening.event, tap) : tap());
         await expectNamesIn(page, lang, `in ${opening.sheet}`);
       });
     }
