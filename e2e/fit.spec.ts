@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, type Lang } from './support/app';
-import { fitFaults, PHONES, settle } from './support/fit';
+import { fitFaults, PHONES, setTextScale, settle, unreachableControls } from './support/fit';
 import { allScreens, showScreen } from './support/screens';
 
 // English, Arabic (right to left) and the three languages with the longest texts.
@@ -24,5 +24,39 @@ test.describe('every screen fits the phone in every language', () => {
         }
       });
     }
+  }
+});
+
+test.describe('every screen takes the phone’s larger text', () => {
+  const cases = [
+    // A common larger text: everything still fits as it does at the normal size.
+    { lang: 'en', scale: 1.3, expectFit: true },
+    { lang: 'ar', scale: 1.3, expectFit: true },
+    { lang: 'de', scale: 1.3, expectFit: true },
+    // The largest text: lines may wrap and names shorten, but nothing lies over anything
+    // and every control can be scrolled to and tapped.
+    { lang: 'en', scale: 2, expectFit: false },
+    { lang: 'de', scale: 2, expectFit: false },
+  ] as const;
+  for (const { lang, scale, expectFit } of cases) {
+    test(`${lang} at ${scale * 100} % text on a 360x640 phone`, async ({ page }) => {
+      test.slow();
+      await page.setViewportSize(PHONES.narrow);
+      await openApp(page, lang as Lang);
+      await setTextScale(page, scale);
+      for (const screen of allScreens()) {
+        await showScreen(page, screen);
+        await settle(page);
+        const where = `${screen.path} in ${lang} at ${scale * 100} % text`;
+        await page.screenshot({
+          path: `test-results/shots/fit-text${scale * 100}-${lang}${screen.path.replaceAll('/', '-')}.png`,
+        });
+        const faults = await fitFaults(page, { lines: expectFit });
+        expect
+          .soft(expectFit ? faults : faults.filter((f) => f.endsWith(' overlap')), where)
+          .toEqual([]);
+        expect.soft(await unreachableControls(page), where).toEqual([]);
+      }
+    });
   }
 });

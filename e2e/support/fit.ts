@@ -29,9 +29,9 @@ export const FIXED_LINES: readonly { selector: string; lines: number }[] = [
 ];
 
 /**
- * Waits until the screen has come to rest the way a person sees it: its fonts loaded, every
- * finite animation (entrances, the page transition) finished, and nothing added or changed
- * for a few frames, since screens are drawn in parts, one frame each.
+ * Waits until the screen has come to rest the way a person sees it: the screen it covers
+ * gone, its fonts loaded, every finite animation (entrances, the page transition) finished,
+ * and nothing added or changed for a few frames, since screens are drawn in parts.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -41,8 +41,13 @@ export async function settle(page: Page): Promise<void> {
     const observer = new MutationObserver(() => (changed = true));
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     try {
+      // While a screen comes in, the one it covers still shows, and the new one is kept
+      // invisible until its transition starts.
+      const inTransition = () =>
+        document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+          .length !== 1 || document.querySelector('.ion-page-invisible') !== null;
       let quietFrames = 0;
-      while (quietFrames < 3) {
+      while (quietFrames < 3 || inTransition()) {
         const running = document
           .getAnimations()
           .filter(
@@ -68,41 +73,52 @@ export async function settle(page: Page): Promise<void> {
 /**
  * Android's web view applies the phone's font scale to every text: Blink multiplies each
  * computed font size, whatever unit the stylesheet used (px as well as rem). A larger root
- * font size would scale only rem texts, so this gives every element its own computed size
- * times `scale` instead, and does the same for elements added later (screens drawn in parts,
- * sheets). Line heights given in px stay as they are, as they do on the phone.
+ * font size alone would scale only the rem texts, so besides it every style rule that sets
+ * a size in other absolute units (px, vw, the container units) is multiplied too, in the
+ * document and in the components' shadow trees, also for the rules of screens and sheets
+ * that load later. Sizes relative to the parent (em, %) follow by themselves. Line heights
+ * given in px stay as they are, as they do on the phone.
  */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
   await page.evaluate((factor) => {
-    const scaled = new WeakSet<Element>();
-    const scaleTree = (root: Element | ShadowRoot) => {
-      const elements: Element[] = [];
-      const collect = (node: Element | ShadowRoot) => {
-        for (const child of Array.from(node.children)) {
-          elements.push(child);
-          if (child.shadowRoot) collect(child.shadowRoot);
-          collect(child);
+    const absolute = /\d(px|vw|vh|vmin|vmax|cqi|cqw|cqh)\b/;
+    const done = new WeakSet<CSSStyleSheet>();
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          const size = rule.style.getPropertyValue('font-size');
+          if (size && absolute.test(size) && !/\d(em|%)/.test(size))
+            rule.style.setProperty(
+              'font-size',
+              `calc((${size}) * ${factor})`,
+              rule.style.getPropertyPriority('font-size'),
+            );
         }
-      };
-      if (root instanceof Element) elements.push(root);
-      collect(root);
-      const fresh = elements.filter((el) => !scaled.has(el) && el instanceof HTMLElement);
-      // Read every size before writing any: a parent's new size must not reach its children.
-      const sizes = fresh.map((el) => parseFloat(getComputedStyle(el).fontSize));
-      fresh.forEach((el, i) => {
-        (el as HTMLElement).style.setProperty('font-size', `${sizes[i] * factor}px`, 'important');
-        scaled.add(el);
-      });
+        if ('cssRules' in rule) scaleRules((rule as CSSGroupingRule).cssRules);
+      }
     };
-    scaleTree(document.body);
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of Array.from(record.addedNodes))
-          if (node instanceof Element) scaleTree(node);
-    }).observe(document.body, { subtree: true, childList: true });
-    // Ionic's components build their shadow trees once they are added; catch those too.
+    const scaleSheets = (sheets: Iterable<CSSStyleSheet>) => {
+      for (const sheet of sheets) {
+        if (done.has(sheet)) continue;
+        done.add(sheet);
+        try {
+          scaleRules(sheet.cssRules);
+        } catch {
+          // A sheet from elsewhere cannot be read; the app has none.
+        }
+      }
+    };
+    const visit = (root: Document | ShadowRoot) => {
+      scaleSheets(Array.from(root.styleSheets));
+      scaleSheets(root.adoptedStyleSheets);
+      for (const el of Array.from(root.querySelectorAll('*')))
+        if (el.shadowRoot) visit(el.shadowRoot);
+    };
+    document.documentElement.style.fontSize = `${factor * 100}%`;
+    visit(document);
+    // Screens, sheets and Ionic's components bring their rules when they first show.
     const again = () => {
-      scaleTree(document.body);
+      visit(document);
       requestAnimationFrame(again);
     };
     requestAnimationFrame(again);
@@ -120,7 +136,7 @@ export interface FitOptions {
  * Reads what the top screen, or the sheet over it, shows and returns every fault of fit
  * a person would notice: a text cut by its box (outside the ellipsis places), a word broken
  * over two lines, a heading on more lines than it has, texts lying over one another, a field
- * whose text or placeholder does not fit it.
+ * whose hint does not fit it.
  */
 export async function fitFaults(page: Page, options: FitOptions = {}): Promise<string[]> {
   return page.evaluate(
@@ -135,6 +151,8 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
           ),
         ).at(-1);
       if (!root) return ['no screen is showing'];
+      // A sheet resting at a lower height shows its lower part when it is pulled up.
+      const pullsUp = root.matches('ion-modal.modal-sheet');
 
       const name = (el: Element) => {
         const host = el.closest('[class*="ion-page"]')?.tagName.toLowerCase() ?? '';
@@ -175,23 +193,39 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
 
       // Every shown text node under the root, through the components' shadow trees.
       const texts: Text[] = [];
-      const inputs: (HTMLInputElement | HTMLTextAreaElement)[] = [];
-      const walk = (node: Node) => {
-        for (const child of Array.from(node.childNodes)) {
-          if (child instanceof Text) {
-            if (child.data.trim() && child.parentElement && visible(child.parentElement))
-              texts.push(child);
-          } else if (child instanceof Element) {
-            if (!visible(child) && !(child instanceof HTMLSlotElement)) continue;
-            if (child instanceof HTMLInputElement || child instanceof HTMLTextAreaElement)
-              inputs.push(child);
-            if (child.shadowRoot) walk(child.shadowRoot);
-            if (!(child instanceof HTMLStyleElement || child instanceof HTMLScriptElement))
-              walk(child);
+      const inputs: HTMLInputElement[] = [];
+      // A tree walker, not childNodes: Ionic's scoped components hide their own inner nodes
+      // (a field's native input and label) from the childNodes of their host.
+      const walk = (from: Node) => {
+        const walker = document.createTreeWalker(
+          from,
+          NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+          (node) =>
+            node instanceof Element &&
+            (node instanceof HTMLStyleElement ||
+              node instanceof HTMLScriptElement ||
+              (!(node instanceof HTMLSlotElement) && !visible(node)))
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT,
+        );
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof Text) {
+            if (node.data.trim() && node.parentElement && visible(node.parentElement))
+              texts.push(node);
+          } else if (node instanceof Element && node.shadowRoot) {
+            walk(node.shadowRoot);
           }
         }
       };
       walk(root);
+      // Fields, found by query: Ionic builds its fields' inner parts apart from the walk above.
+      const findInputs = (node: Element | ShadowRoot) => {
+        for (const el of Array.from(node.querySelectorAll('*'))) {
+          if (el instanceof HTMLInputElement && visible(el)) inputs.push(el);
+          if (el.shadowRoot) findInputs(el.shadowRoot);
+        }
+      };
+      findInputs(root);
 
       const rectsOf = (node: Text, start = 0, end = node.length) => {
         const range = document.createRange();
@@ -241,7 +275,8 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
             if (y === 'auto' || y === 'scroll') break;
             continue;
           }
-          if (x === 'visible' && y === 'visible') continue;
+          // Past the box that cuts it, only the scrolling box it lies in is still looked for.
+          if (cutBy || (x === 'visible' && y === 'visible')) continue;
           const box = n.getBoundingClientRect();
           const outside = rects.some(
             (r) =>
@@ -249,13 +284,11 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
                 (r.left < box.left - 1 || r.right > box.right + 1)) ||
               // A line's box is taller than its letters (Poppins' ascent and descent), so
               // only a cut into the letters counts.
-              ((y === 'hidden' || y === 'clip') &&
+              (!pullsUp &&
+                (y === 'hidden' || y === 'clip') &&
                 (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
           );
-          if (outside) {
-            cutBy = n;
-            break;
-          }
+          if (outside) cutBy = n;
         }
         let shownIn = scroller;
         if (cutBy) {
@@ -323,22 +356,20 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
         }
       }
 
-      // A field's text, or its placeholder while empty, fits the field.
+      // An empty field's hint fits the field.
       const canvas = document.createElement('canvas').getContext('2d')!;
       for (const input of inputs) {
-        if (
-          input instanceof HTMLTextAreaElement ||
-          !['text', 'tel', 'email', 'search', 'number', 'password', ''].includes(input.type)
-        )
+        if (!['text', 'tel', 'email', 'search', 'number', 'password', ''].includes(input.type))
           continue;
-        const text = input.value || input.placeholder;
+        // A value longer than its field scrolls in it as it is typed; a hint cannot.
+        const text = input.value ? '' : input.placeholder;
         if (!text) continue;
-        const style = getComputedStyle(input, input.value ? null : '::placeholder');
+        const style = getComputedStyle(input, '::placeholder');
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const own = getComputedStyle(input);
         const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
         if (canvas.measureText(text).width > room + 1)
-          faults.push(`the field text ${JSON.stringify(text)} does not fit its field`);
+          faults.push(`the hint ${JSON.stringify(text)} does not fit its field`);
       }
       return [...new Set(faults)];
     },
@@ -349,4 +380,68 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
       lines: options.lines ?? true,
     },
   );
+}
+
+/**
+ * The controls of the top screen, or the sheet over it, that a person cannot bring into
+ * view: outside the screen with nothing to scroll them in, or cut off by a box that does
+ * not scroll.
+ */
+export async function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const modals = Array.from(document.querySelectorAll('ion-modal.show-modal'));
+    const root =
+      modals.at(-1) ??
+      Array.from(
+        document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      ).at(-1);
+    if (!root) return ['no screen is showing'];
+    // A sheet resting at a lower height shows its lower part when it is pulled up.
+    const pullsUp = root.matches('ion-modal.modal-sheet');
+    const parentOf = (node: Node): Node | null => {
+      if ((node as Element).assignedSlot) return (node as Element).assignedSlot;
+      const parent = node.parentNode;
+      return parent instanceof ShadowRoot ? parent.host : parent;
+    };
+    const controls = Array.from(
+      root.querySelectorAll(
+        'button, a[href], input:not([type=hidden]), textarea, ion-button, ion-back-button, ' +
+          'ion-tab-button, ion-select, ion-radio, ion-searchbar, [role=button], [role=radio]',
+      ),
+    ).filter((el) => el.checkVisibility({ visibilityProperty: true }));
+    const faults: string[] = [];
+    for (const control of controls) {
+      // Controls inside another control (Ionic's native buttons) go with their host.
+      if (parentOf(control) instanceof Element && (parentOf(control) as Element).closest('button'))
+        continue;
+      const box = control.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      let reachable: boolean | null = null;
+      for (let n = parentOf(control); n instanceof Element; n = parentOf(n)) {
+        const style = getComputedStyle(n);
+        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+        if (scrolls) {
+          reachable = true;
+          break;
+        }
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const clip = n.getBoundingClientRect();
+          const outside = pullsUp ? false : y < clip.top || y > clip.bottom;
+          if (x < clip.left || x > clip.right || outside) {
+            reachable = false;
+            break;
+          }
+        }
+      }
+      reachable ??= x >= 0 && x <= innerWidth && (pullsUp || (y >= 0 && y <= innerHeight));
+      if (!reachable) {
+        const label =
+          control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 30);
+        faults.push(`${control.tagName.toLowerCase()} "${label}" cannot be reached`);
+      }
+    }
+    return faults;
+  });
 }

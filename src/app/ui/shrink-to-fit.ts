@@ -37,11 +37,13 @@ export class ShrinkToFit {
     afterNextRender(() => {
       const host = label.parentElement ?? label;
       // The text changes with the language, the weight with the selection (a class of the
-      // tab button), the room with the screen, and the width once the font has arrived.
+      // control around it: a tab button, a chip), the room with the screen, and the width
+      // once the font has arrived.
       const texts = new MutationObserver(fit);
       texts.observe(label, { characterData: true, childList: true, subtree: true });
       const selection = new MutationObserver(fit);
-      selection.observe(host, { attributes: true, attributeFilter: ['class'] });
+      for (const control of [host, host.parentElement].filter((el) => el !== null))
+        selection.observe(control, { attributes: true, attributeFilter: ['class'] });
       const room = new ResizeObserver(fit);
       room.observe(host);
       document.fonts.addEventListener('loadingdone', fit);

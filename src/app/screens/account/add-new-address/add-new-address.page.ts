@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../shell/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface AddressType {
   readonly value: string;
@@ -20,6 +21,7 @@ interface AddressType {
 @Component({
   selector: 'app-add-new-address',
   imports: [
+    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
 import { Navigation } from '../../../shell/navigation';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface Offer {
   readonly heading: readonly [string, string];
@@ -31,6 +32,7 @@ const firstDeliveryOffer: Offer = {
 @Component({
   selector: 'app-offers',
   imports: [
+    ShrinkToFit,
     IonHeader,
     IonToolbar,
     IonButtons,

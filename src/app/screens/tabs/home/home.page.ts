@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../shell/navigation';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface Category {
   /** A literal: the tile labels stay as they are in every language. */
@@ -31,7 +32,7 @@ const firstDeliveryBanner: Banner = {
 /** The first tab: what to send, and a row of offers. Every tile starts the same parcel flow. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, ShrinkToFit],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
