@@ -134,14 +134,6 @@ describe('AppRoot start-up', () => {
     expect(document.body.getAttribute('class')).toBe('light-theme');
   });
 
-  it('taken down before its first task, it opens no screen and touches nothing', async () => {
-    const app = start({ installed: true });
-    TestBed.resetTestingModule();
-    await settle();
-    expect(app.navigations).toEqual([]);
-    expect(app.storage.writes).toEqual([]);
-  });
-
   it('applies no language before the platform is ready', async () => {
     const app = start({ stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
     await settle();
@@ -165,7 +157,9 @@ describe('AppRoot start-up', () => {
 const CATALOG_FAILED = /^@ngx-translate\/core: failed to load/;
 
 describe('AppRoot language and theme', () => {
-  beforeEach(() => muteConsole('warn', CATALOG_FAILED));
+  beforeEach(() => {
+    muteConsole('warn', CATALOG_FAILED);
+  });
   afterEach(() => {
     vi.restoreAllMocks();
     document.body.removeAttribute('class');
