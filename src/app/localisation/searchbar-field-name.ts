@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 
 /**
  * Names the text field inside an `ion-searchbar`. Ionic gives that field a fixed English name
@@ -10,13 +10,21 @@ export class SearchbarFieldName {
   readonly fieldName = input.required<string>();
 
   constructor() {
-    const searchbar = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+    const searchbar = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const nameField = () => {
+      const field = searchbar.querySelector('input');
+      field?.setAttribute('aria-label', this.fieldName());
+      return field !== null;
+    };
+    // Ionic draws the field when the searchbar first renders, which may be later than this
+    // runs; it never sets the field's name again after that.
+    const drawn = new MutationObserver(() => {
+      if (nameField()) drawn.disconnect();
+    });
+    drawn.observe(searchbar, { childList: true, subtree: true });
+    inject(DestroyRef).onDestroy(() => drawn.disconnect());
     effect(() => {
-      const name = this.fieldName();
-      // The field exists once the searchbar has drawn itself; Ionic never sets its name again.
-      void searchbar
-        .componentOnReady()
-        .then(() => searchbar.querySelector('input')?.setAttribute('aria-label', name));
+      if (nameField()) drawn.disconnect();
     });
   }
 }
