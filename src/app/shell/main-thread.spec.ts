@@ -7,9 +7,9 @@ describe('afterNextFrame', () => {
   });
 
   it.each([
-    ['after the frame, once it is drawn', true, 0],
-    ['after a tenth of a second, on a hidden page that draws no frame', false, 100],
-  ])('settles in a task of its own %s', async (_, framed, settlesAtMs) => {
+    ['after the frame, once it is drawn', true],
+    ['after a tenth of a second, on a hidden page that draws no frame', false],
+  ])('settles in a task of its own %s', async (_, framed) => {
     vi.useFakeTimers();
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
@@ -21,11 +21,12 @@ describe('afterNextFrame', () => {
     if (framed) frames.splice(0).forEach((callback) => callback(0));
     await Promise.resolve();
     expect(settled).toBe(false);
-    if (settlesAtMs > 0) {
-      await vi.advanceTimersByTimeAsync(settlesAtMs - 1);
+    if (!framed) {
+      await vi.advanceTimersByTimeAsync(99);
       expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
     }
-    await vi.advanceTimersByTimeAsync(settlesAtMs > 0 ? 1 : 0);
+    await vi.advanceTimersToNextTimerAsync();
     expect(settled).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -57,7 +57,7 @@ export class SignInPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly appRef = inject(ApplicationRef);
   private readonly countrySelect = viewChild.required('countrySelect', { read: ElementRef });
 
   /** The chooser takes the app-wide dialog look; its header is the select's label. */
@@ -102,7 +102,7 @@ export class SignInPage implements OnInit {
   private makeOptions(): void {
     if (this.optionsMade()) return;
     this.optionsMade.set(true);
-    this.changes.detectChanges();
+    this.appRef.tick();
   }
 
   skip(): void {
