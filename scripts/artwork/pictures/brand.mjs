@@ -1,6 +1,6 @@
 // The Zentrova mark (a map pin holding a parcel), the logo, the maker's and the marketplace's
 // marks, the web icons, and the app icon and splash sets for the Android and iOS shells.
-import { C, svg, rect, circle, path, poly, stroke, g } from '../lib/svg.mjs';
+import { C, svg, rect, circle, path, poly, g } from '../lib/svg.mjs';
 import { textPath } from '../lib/font.mjs';
 
 const BRAND = 'Zentrova';
