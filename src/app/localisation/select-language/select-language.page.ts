@@ -47,7 +47,6 @@ export class SelectLanguagePage implements OnInit {
   private readonly storage = inject(KeyValueStorage);
   private readonly myEvent = inject(MyEvent);
 
-
   readonly languages: readonly Language[] = this.config.availableLanguages;
   readonly defaultLanguageCode = signal(this.languages[0].code);
 
