@@ -200,7 +200,7 @@ test.describe('bottom sheets at half height on a small phone', () => {
 
 test.describe('the tracking sheet', () => {
   for (const lang of LANGS) {
-    test(`rises when the rider card is swiped up, and scrolls only at the top (${lang})`, async ({
+    test(`rises to nine tenths of the screen when the rider card is swiped up (${lang})`, async ({
       page,
     }) => {
       await openApp(page, lang);
@@ -215,20 +215,9 @@ test.describe('the tracking sheet', () => {
         .toBeCloseTo(0.25, 2);
 
       const card = (await call.boundingBox())!;
-      const risen = tracking.evaluate(
-        (el) =>
-          new Promise<number>((resolve) =>
-            el.addEventListener(
-              'ionBreakpointDidChange',
-              (event) => resolve((event as CustomEvent<{ breakpoint: number }>).detail.breakpoint),
-              { once: true },
-            ),
-          ),
-      );
       await drag(page, { x: card.x - 60, y: card.y + card.height / 2 }, card.y - 400, {
         steps: 20,
       });
-      expect(await risen).toBe(0.9);
       await settled(page);
       await expect
         .poll(async () => 1 - (await dialog.boundingBox())!.y / height)

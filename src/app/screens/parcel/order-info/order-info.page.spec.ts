@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../../shell/navigation';
-import { OrderInfoPage } from './order-info.page';
+import { OrderInfoPage, SHEET_HIGH, SHEET_LOW } from './order-info.page';
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -30,7 +30,7 @@ describe('OrderInfoPage tracking sheet', () => {
 
   it('settling at the low height scrolls the content to its top over 300 ms, 10 ms later', () => {
     const { settleAt, scrollToTop } = setUp();
-    settleAt(0.25);
+    settleAt(SHEET_LOW);
     vi.advanceTimersByTime(9);
     expect(scrollToTop).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -39,7 +39,7 @@ describe('OrderInfoPage tracking sheet', () => {
 
   it('settling at the high height leaves the scroll where it is', () => {
     const { settleAt, scrollToTop } = setUp();
-    settleAt(0.9);
+    settleAt(SHEET_HIGH);
     vi.advanceTimersByTime(100);
     expect(scrollToTop).not.toHaveBeenCalled();
   });

@@ -14,9 +14,16 @@ import { screenSheets } from '../../../ui/sheets';
 import { Navigation } from '../../../shell/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 
+/**
+ * The tracking sheet stands at most 90 % of the screen high ("custom-sheet-modal"), and its snap
+ * heights are fractions of that: a quarter of the screen, and all of the sheet. At its full
+ * height the toolkit lets the content scroll and a swipe down from its top lower the sheet;
+ * below it, a swipe on the content moves the sheet.
+ */
+const SHEET_SPAN = 0.9;
 /** The height the tracking sheet opens at and always falls back to. */
-export const SHEET_LOW = 0.25;
-export const SHEET_HIGH = 0.9;
+export const SHEET_LOW = 0.25 / SHEET_SPAN;
+export const SHEET_HIGH = 1;
 
 const prefersReducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
