@@ -2,9 +2,10 @@ import { expect, test, type Locator } from '@playwright/test';
 import { afterEvent, goTo, settled, topPage } from './support/app';
 import { type AnyLang, catalog, controlName, expectNamesIn, openAppIn } from './support/names';
 import { allScreens, showScreen, type Screen } from './support/screens';
+import { SHEETS, showOpener } from './support/sheets';
 
 interface Opening {
-  readonly sheet: string;
+  readonly what: string;
   readonly from: Screen;
   /** The control a person taps, found by what it shows or is called in `lang`. */
   readonly control: (screen: Locator, lang: AnyLang) => Locator;
@@ -18,65 +19,25 @@ const button = (screen: Locator, name: string) => screen.getByRole('button', { n
 const select = (screen: Locator, name: string) =>
   screen.locator('ion-select', { has: screen.page().getByRole('button', { name }) });
 
-const confirmOrder = { path: '/confirm-order', selector: 'app-confirm-order' };
-
+/** What unfolds over a screen without being a sheet: the choosers and the store menu. */
 const OPENINGS: readonly Opening[] = [
   {
-    sheet: 'the country chooser',
+    what: 'the country chooser',
     from: { path: '/sign-in', selector: 'app-sign-in' },
     control: (screen, lang) => select(screen, t(lang, 'select_country')),
     event: 'ionAlertDidPresent',
   },
   {
-    sheet: 'the package type chooser',
-    from: confirmOrder,
+    what: 'the package type chooser',
+    from: { path: '/confirm-order', selector: 'app-confirm-order' },
     control: (screen, lang) => select(screen, t(lang, 'select_package_type')),
     event: 'ionAlertDidPresent',
   },
   {
-    sheet: 'the payment method sheet',
-    from: confirmOrder,
-    // A sample literal, the same in every language.
-    control: (screen) => button(screen, 'Wallet'),
-    event: 'ionModalDidPresent',
-  },
-  {
-    sheet: 'the offers sheet',
-    from: confirmOrder,
-    control: (screen, lang) => button(screen, t(lang, 'promo_code')),
-    event: 'ionModalDidPresent',
-  },
-  {
-    sheet: 'the conversation sheet',
-    from: { path: '/order-info', selector: 'app-order-info' },
-    // The chat button stands on the tracking sheet over the screen.
-    control: (screen, lang) =>
-      button(screen.page().locator('ion-modal'), controlName(lang, 'chat')),
-    event: 'ionModalDidPresent',
-  },
-  {
-    sheet: 'the size sheet',
-    from: { path: '/store-info', selector: 'app-store-info' },
-    control: (screen) => button(screen, '500g'),
-    event: 'ionModalDidPresent',
-  },
-  {
-    sheet: 'the store menu',
+    what: 'the store menu',
     from: { path: '/store-info', selector: 'app-store-info' },
     control: (screen, lang) => button(screen, t(lang, 'menu')),
     event: null,
-  },
-  {
-    sheet: 'the add money sheet',
-    from: { path: '/wallet', selector: 'app-wallet' },
-    control: (screen, lang) => button(screen, t(lang, 'add_money')),
-    event: 'ionModalDidPresent',
-  },
-  {
-    sheet: 'the purchase promotion',
-    from: { path: '/tabs/account', selector: 'app-account' },
-    control: (screen, lang) => button(screen, t(lang, 'buy_this_app')),
-    event: 'ionModalDidPresent',
   },
 ];
 
@@ -93,15 +54,24 @@ test.describe('controls and pictures are named in the language of the app', () =
   }
 
   for (const lang of ['ar', 'de'] as const) {
+    for (const sheet of SHEETS) {
+      test(`in ${sheet.title} (${lang})`, async ({ page }) => {
+        await openAppIn(page, lang);
+        const opener = await showOpener(page, sheet, lang);
+        await afterEvent(page, 'ionModalDidPresent', () => opener.tap());
+        await expectNamesIn(page, lang, `in ${sheet.title}`);
+      });
+    }
+
     for (const opening of OPENINGS) {
-      test(`in ${opening.sheet} (${lang})`, async ({ page }) => {
+      test(`in ${opening.what} (${lang})`, async ({ page }) => {
         await openAppIn(page, lang);
         await showScreen(page, opening.from);
         // A finger taps a control where it stands: not while the screen is still sliding in.
         await settled(page);
         const tap = () => opening.control(topPage(page), lang).tap();
         await (opening.event ? afterEvent(page, opening.event, tap) : tap());
-        await expectNamesIn(page, lang, `in ${opening.sheet}`);
+        await expectNamesIn(page, lang, `in ${opening.what}`);
       });
     }
   }
