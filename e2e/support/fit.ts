@@ -23,6 +23,12 @@ export const ELLIPSIS_ALLOWED = [
   'app-wallet .transaction-title',
 ];
 
+/**
+ * Fields whose longest hints may end in an ellipsis: the address fields of the parcel road
+ * stand beside an icon, narrower than some languages' wording on the small phone.
+ */
+export const HINT_ELLIPSIS_ALLOWED = ['app-pickup-details', 'app-delivery-details'];
+
 /** Texts that must keep an exact number of lines, in every language and on every phone. */
 export const FIXED_LINES: readonly { selector: string; lines: number }[] = [
   { selector: 'ion-tab-button .tab-label', lines: 1 },
@@ -140,7 +146,7 @@ export interface FitOptions {
  */
 export async function fitFaults(page: Page, options: FitOptions = {}): Promise<string[]> {
   return page.evaluate(
-    ({ ellipsisAllowed, fixedLines, overlap, lines }) => {
+    ({ ellipsisAllowed, hintEllipsisAllowed, fixedLines, overlap, lines }) => {
       const faults: string[] = [];
       const modals = Array.from(document.querySelectorAll('ion-modal.show-modal'));
       const root =
@@ -368,13 +374,16 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const own = getComputedStyle(input);
         const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
-        if (canvas.measureText(text).width > room + 1)
+        const ellipsis =
+          own.textOverflow === 'ellipsis' && hintEllipsisAllowed.some((s) => input.closest(s));
+        if (!ellipsis && canvas.measureText(text).width > room + 1)
           faults.push(`the hint ${JSON.stringify(text)} does not fit its field`);
       }
       return [...new Set(faults)];
     },
     {
       ellipsisAllowed: ELLIPSIS_ALLOWED,
+      hintEllipsisAllowed: HINT_ELLIPSIS_ALLOWED,
       fixedLines: FIXED_LINES,
       overlap: options.overlap ?? true,
       lines: options.lines ?? true,

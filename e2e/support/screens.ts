@@ -37,13 +37,17 @@ export async function showScreen(page: Page, screen: Screen): Promise<void> {
   await expect(page.locator(screen.selector).last(), screen.path).toBeVisible();
   const top = screen.path.startsWith('/tabs/') ? 'app-tabs' : screen.selector;
   await expect
-    .poll(() => topPage(page).evaluate((el, selector) => el.matches(selector), top), {
+    .poll(() => rootTop(page).evaluate((el, selector) => el.matches(selector), top), {
       message: `${screen.path} is the top screen`,
     })
     .toBe(true);
   await expectScreenNotBlank(page, screen.path);
   await settled(page);
 }
+
+/** The top screen of the app's own outlet: on a tab, the tabs page, which holds the tab's. */
+const rootTop = (page: Page) =>
+  page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** The top screen shows something: some text or a picture, not an empty page. */
 export async function expectScreenNotBlank(page: Page, what: string): Promise<void> {

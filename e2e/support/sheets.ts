@@ -1,20 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { ar } from '../../src/app/localisation/control-names/ar';
-import { en, type ControlName } from '../../src/app/localisation/control-names/en';
-import { goTo, topPage, type Lang } from './app';
-
-const controlNames = { en, ar };
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
+import { type ControlName } from '../../src/app/localisation/control-names/en';
+import { goTo, topPage } from './app';
+import { catalog, controlName, type AnyLang } from './names';
 
 /** What a person reads for a catalog key, or for a "control." name, in `lang`. */
-export function text(lang: Lang, key: string): string {
+export function text(lang: AnyLang, key: string): string {
   return key.startsWith('control.')
-    ? controlNames[lang][key.slice('control.'.length) as ControlName]
-    : catalogs[lang][key];
+    ? controlName(lang, key.slice('control.'.length) as ControlName)
+    : catalog(lang)[key];
 }
 
 /** A sheet a person opens with a tap, from the screen it belongs to. */
@@ -26,7 +19,7 @@ export interface SheetCase {
   /** The element of the screen the sheet shows. */
   readonly component: string;
   /** The control that opens it, on the top screen. */
-  readonly opener: (page: Page, lang: Lang) => Locator;
+  readonly opener: (page: Page, lang: AnyLang) => Locator;
 }
 
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name });
@@ -85,7 +78,7 @@ export function sheetOf(page: Page, component: string): Locator {
 }
 
 /** Goes to the sheet's screen and waits until its opener can be tapped. */
-export async function showOpener(page: Page, sheet: SheetCase, lang: Lang): Promise<Locator> {
+export async function showOpener(page: Page, sheet: SheetCase, lang: AnyLang): Promise<Locator> {
   await goTo(page, sheet.screen);
   const opener = sheet.opener(page, lang);
   await expect(opener).toBeVisible();
