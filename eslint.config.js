@@ -42,7 +42,7 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/component-class-suffix': [
         'error',
-        { suffixes: ['Page', 'Component', 'Root', 'Card', 'Counter', 'Form'] },
+        { suffixes: ['Page', 'Component', 'Root', 'Card', 'Counter', 'Form', 'Button'] },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -8,7 +8,7 @@ class SheetPage {}
 const sheet: Sheet = { component: SheetPage, look: 'bottom-sheet', name: 'add_money' };
 
 @Component({ selector: 'app-screen', template: '' })
-class Screen {
+class ScreenPage {
   readonly sheets = screenSheets();
 }
 
@@ -31,14 +31,16 @@ function start() {
   TestBed.configureTestingModule({
     providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }],
   });
-  const fixture = TestBed.createComponent(Screen);
+  const fixture = TestBed.createComponent(ScreenPage);
   const host = fixture.nativeElement as HTMLElement;
   return {
     sheets: fixture.componentInstance.sheets,
     create,
     shown,
     leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
-    holdCreation: (until: Promise<void>) => (creating = until),
+    holdCreation: (until: Promise<void>) => {
+      creating = until;
+    },
   };
 }
 
@@ -74,7 +76,7 @@ describe("a screen's sheets", () => {
 
     let create!: () => void;
     holdCreation(new Promise<void>((resolve) => (create = resolve)));
-    const host = TestBed.createComponent(Screen);
+    const host = TestBed.createComponent(ScreenPage);
     const late = host.componentInstance.sheets.open(sheet);
     host.nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     create();
