@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './support/app';
 import {
   fitFaults,
   PHONES,
@@ -9,7 +10,7 @@ import {
 } from './support/fit';
 import { namesNotIn, openAppIn, type AnyLang } from './support/names';
 import { allScreens, showScreen } from './support/screens';
-import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
+import { expectSheetShown, SHEETS, showOpener, text } from './support/sheets';
 
 // English, Arabic (right to left) and the three languages with the longest texts.
 const LANGUAGES: readonly AnyLang[] = ['en', 'ar', 'de', 'fr', 'sw'];
@@ -102,4 +103,86 @@ test.describe('every screen and sheet takes the phone’s larger text', () => {
       });
     });
   }
+});
+
+test.describe('what the layout keeps in both directions', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    for (const phone of [PHONES.small, PHONES.common]) {
+      test(`the package chooser shows all six types at once (${lang}, ${phone.width} px)`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(phone);
+        await openAppIn(page, lang);
+        await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
+        // The field's text lies over its inner button; a finger taps the field itself.
+        await topPage(page).locator('ion-select').tap();
+        const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_package_type') });
+        await expect(dialog).toBeVisible();
+        await settle(page);
+        const options = dialog.getByRole('radio');
+        await expect(options).toHaveCount(6);
+        // Each option lies wholly inside the list's visible area: nothing to scroll for.
+        const hidden = await dialog.locator('.alert-radio-group').evaluate((list) => {
+          const box = list.getBoundingClientRect();
+          return Array.from(list.querySelectorAll('[role=radio]'))
+            .filter((option) => {
+              const r = option.getBoundingClientRect();
+              return r.top < box.top - 1 || r.bottom > box.bottom + 1;
+            })
+            .map((option) => option.textContent?.trim());
+        });
+        expect(hidden).toEqual([]);
+      });
+    }
+
+    test(`an order's date stands on the line of its id (${lang})`, async ({ page }) => {
+      await openAppIn(page, lang);
+      await showScreen(page, { path: '/tabs/myOrders', selector: 'app-my-orders' });
+      const offsets = await page.locator('app-my-orders .meta').evaluateAll((lines) =>
+        lines.map((line) => {
+          // The id and the date are both Latin figures: on one baseline their boxes match.
+          const id = line.querySelector('.id bdi')!.getBoundingClientRect();
+          const when = line.querySelector('.when')!.getBoundingClientRect();
+          return Math.abs(id.bottom - when.bottom);
+        }),
+      );
+      expect(Math.max(...offsets)).toBeLessThanOrEqual(1);
+    });
+  }
+
+  test('in Arabic the sign-up phone number starts on the right, under its label', async ({
+    page,
+  }) => {
+    await openAppIn(page, 'ar');
+    await showScreen(page, { path: '/sign-up', selector: 'app-sign-up' });
+    const field = page.locator('app-sign-up input[type=tel]');
+    await expect(field).toHaveValue('+1 987 654 3210');
+    const { textRight, fieldRight } = await field.evaluate((input: HTMLInputElement) => {
+      // Where the number's last figure ends: its field lays it out left to right.
+      const style = getComputedStyle(input);
+      const box = input.getBoundingClientRect();
+      const right = box.right - parseFloat(style.paddingRight);
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const width = canvas.measureText(input.value).width;
+      const start = style.textAlign === 'right' || style.textAlign === 'end' ? right - width : 0;
+      return { textRight: start + width, fieldRight: right };
+    });
+    expect(Math.abs(textRight - fieldRight)).toBeLessThan(2);
+  });
+
+  test('the chat shows the dimmed, blurred screen through its messages', async ({ page }) => {
+    await openAppIn(page, 'en');
+    const chat = SHEETS.find((sheet) => sheet.component === 'app-conversation')!;
+    await (await showOpener(page, chat, 'en')).tap();
+    await expectSheetShown(page, chat.component);
+    const background = await page
+      .locator('app-conversation ion-content')
+      .evaluate(
+        (content) =>
+          getComputedStyle(content.shadowRoot!.querySelector('#background-content')!)
+            .backgroundColor,
+      );
+    expect(background).toBe('rgba(0, 0, 0, 0)');
+  });
 });
