@@ -206,6 +206,12 @@ if (existsSync(join(baselineWww, 'index.html')))
   targets.push({ name: 'blank', dir: baselineWww, app: blankApp, blank: true });
 else console.log(`\n(no blank app at ${baselineWww}: measured without the side-by-side figures)`);
 
+for (const target of targets) {
+  if (!existsSync(join(target.dir, 'index.html'))) {
+    console.error(`No build to measure in ${target.dir}`);
+    process.exit(1);
+  }
+}
 const servers = targets.map((target, i) => {
   target.base = `http://127.0.0.1:${port + i}`;
   return spawn('node', ['scripts/serve.mjs', target.dir, String(port + i)], { stdio: 'ignore' });
