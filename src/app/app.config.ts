@@ -1,27 +1,24 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
-  Router,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
-import { IdlePreloading, afterFirstScreen } from './shell/idle-preloading';
+import { IdlePreloading } from './shell/idle-preloading';
+import { provideOfflineCache } from './shell/offline-cache';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -64,12 +61,6 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueStorage, useClass: PreferencesStorage },
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
-    // The offline cache's worker fetches the whole app on its first visit. Registered once the
-    // first screen has shown and the page is idle: "when stable" comes while the first
-    // screen's code is still on its way, and made sign-in complete seconds later.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: () => afterFirstScreen(inject(Router)),
-    }),
+    provideOfflineCache(),
   ],
 };
