@@ -122,7 +122,9 @@ for (const lang of LANGS) {
     }) => {
       await openApp(page, lang);
       await tapButton(page, text(lang, 'skip'));
+      await expect(page.locator('app-home')).toBeVisible();
       await goTo(page, '/tabs/account');
+      await expect(page.locator('app-account')).toBeVisible();
       // The wallet tile reads its label and the balance.
       await topPage(page)
         .getByRole('button', { name: new RegExp(`^${text(lang, 'wallet')}`) })
