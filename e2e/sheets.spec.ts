@@ -88,8 +88,8 @@ for (const lang of LANGS) {
       await expect(arrange).toBeVisible();
       await page.evaluate(
         ([a, b]) => {
-          a.click();
-          b.click();
+          (a as HTMLElement).click();
+          (b as HTMLElement).click();
         },
         [await wallet.elementHandle(), await arrange.elementHandle()],
       );

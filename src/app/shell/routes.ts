@@ -169,4 +169,6 @@ const screens: Routes = [
 ];
 
 /** Every screen, behind the guard that keeps the browser's back to the app's own stack. */
-export const routes: Routes = [{ path: '', canActivateChild: [followsTheStack], children: screens }];
+export const routes: Routes = [
+  { path: '', canActivateChild: [followsTheStack], children: screens },
+];

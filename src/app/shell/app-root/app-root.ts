@@ -158,7 +158,6 @@ export class AppRoot {
     await this.sheets.open({ component: DemoPage, look: 'default', name: 'About this demo' });
   }
 
-
   async darkModeSetting(): Promise<void> {
     const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode).catch(
       () => this.config.defaultThemeMode,

@@ -76,8 +76,7 @@ export abstract class PhoneBackButton {
 /** Capacitor's app plugin in the phone shells; in a browser, its back is the history's. */
 @Injectable({ providedIn: 'root' })
 export class CapacitorBackButton extends PhoneBackButton {
-  private readonly available =
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App');
+  private readonly available = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App');
 
   listen(onBack: () => void): void {
     if (this.available) App.addListener('backButton', onBack).catch(ignore);

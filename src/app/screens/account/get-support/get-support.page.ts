@@ -29,5 +29,4 @@ import { BackButton } from '../../../ui/back-button/back-button';
   styleUrl: './get-support.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GetSupportPage {
-}
+export class GetSupportPage {}

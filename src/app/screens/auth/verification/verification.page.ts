@@ -35,7 +35,6 @@ import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 export class VerificationPage {
   private readonly navCtrl = inject(Navigation);
 
-
   submit(): void {
     void this.navCtrl.navigateRoot(['./tabs']);
   }

@@ -36,7 +36,6 @@ interface Star {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDeliveredPage {
-
   // Each star is lit or not on its own: a tap never lights or clears its neighbours.
   readonly ratingIcon1 = signal(false);
   readonly ratingIcon2 = signal(false);

@@ -50,7 +50,6 @@ export class CartPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
 
-
   protected readonly storeName = 'Monte Carlo Market';
   /** "Home" is the address's name, not a translated word. */
   protected readonly delivery = { place: 'Home', address: 'B 101, Nirvana Point, Hemilton' };

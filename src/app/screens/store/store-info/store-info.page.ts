@@ -68,7 +68,6 @@ export class StoreInfoPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
 
-
   protected readonly store = {
     name: 'Monte Carlo Market',
     address: 'Centra Park | 1.5 km',
