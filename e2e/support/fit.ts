@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { settled } from './app';
 
 /** The sizes of the phones the layouts are checked on, smallest first. */
 export const PHONES = {
@@ -35,45 +36,21 @@ export const FIXED_LINES: readonly { selector: string; lines: number }[] = [
 ];
 
 /**
- * Waits until the screen has come to rest the way a person sees it: the screen it covers
- * gone, its fonts loaded, every finite animation (entrances, the page transition) finished,
- * and nothing added or changed for a few frames, since screens are drawn in parts.
+ * Waits until the screen has come to rest the way a person sees it: the screen it covers gone
+ * (while a screen comes in, the one it covers still shows, and the new one is kept invisible
+ * until its transition starts), then fonts, animations and a few quiet frames.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    let changed = true;
-    const observer = new MutationObserver(() => (changed = true));
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    try {
-      // While a screen comes in, the one it covers still shows, and the new one is kept
-      // invisible until its transition starts.
-      const inTransition = () =>
-        document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-          .length !== 1 || document.querySelector('.ion-page-invisible') !== null;
-      let quietFrames = 0;
-      while (quietFrames < 3 || inTransition()) {
-        const running = document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === 'running' &&
-              Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
-          );
-        if (running.length) {
-          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-          quietFrames = 0;
-        }
-        changed = false;
-        await frame();
-        quietFrames = changed ? 0 : quietFrames + 1;
-      }
-      await document.fonts.ready;
-    } finally {
-      observer.disconnect();
-    }
-  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+            .length === 1 && document.querySelector('.ion-page-invisible') === null,
+      ),
+    )
+    .toBe(true);
+  await settled(page);
 }
 
 /**
