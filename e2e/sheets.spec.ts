@@ -140,6 +140,28 @@ for (const lang of LANGS) {
       expect(requests).toBe(1);
       expect((await opened())[1]).toBe(contact);
     });
+
+    test("the maker's site opens once per burst of taps", async ({ page }) => {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { opened: string[] }).opened = opened;
+        window.open = (address?: string | URL) => {
+          opened.push(String(address));
+          return null;
+        };
+      });
+      const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+      await openApp(page, lang);
+      await goTo(page, '/tabs/account');
+      const maker = topPage(page).getByRole('button', {
+        name: new RegExp(text(lang, 'developed_by')),
+      });
+      await expect(maker).toBeVisible();
+      await doubleTap(maker);
+      await expect.poll(async () => (await opened()).length).toBe(1);
+      await idle(page);
+      expect(await opened()).toEqual([environment.makerSiteUrl]);
+    });
   });
 }
 

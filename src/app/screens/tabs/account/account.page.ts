@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { customer } from '../../../sample/people';
 import { APP_CONFIG, BUILD_SETTINGS } from '../../../shell/app-config';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { TapBurst } from '../../../ui/tap-burst';
 import { Navigation } from '../../../shell/navigation';
 import { screenSheets } from '../../../ui/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
@@ -54,6 +55,8 @@ export class AccountPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
   private readonly browser = inject(SystemBrowser);
+  /** The maker's site opens once per burst of taps. */
+  private readonly siteTaps = new TapBurst();
 
   protected readonly customer = customer;
   protected readonly balance = '$150.50';
@@ -116,6 +119,7 @@ export class AccountPage {
   }
 
   developed_by(): void {
+    if (this.siteTaps.repeats()) return;
     this.browser.open(this.settings.makerSiteUrl);
   }
 }
