@@ -17,6 +17,19 @@ async function doubleTap(target: Locator): Promise<void> {
   await Promise.all([target.tap({ force: true }), target.tap({ force: true })]);
 }
 
+/** Records the addresses the app hands to the system browser; reads them back. */
+async function watchSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
 /** How many copies of the sheet showing `component` are in the page, open or opening. */
 const copies = (page: Page, component: string) =>
   sheetOf(page, component).evaluateAll(
@@ -109,15 +122,7 @@ for (const lang of LANGS) {
           await route.fulfill({ json: { link: contact } });
         },
       );
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (address?: string | URL) => {
-          opened.push(String(address));
-          return null;
-        };
-      });
-      const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+      const opened = await watchSystemBrowser(page);
       const promotion = SHEETS.find((s) => s.component === 'app-buyappalert')!;
       await openApp(page, lang);
 
@@ -142,15 +147,7 @@ for (const lang of LANGS) {
     });
 
     test("the maker's site opens once per burst of taps", async ({ page }) => {
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (address?: string | URL) => {
-          opened.push(String(address));
-          return null;
-        };
-      });
-      const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+      const opened = await watchSystemBrowser(page);
       await openApp(page, lang);
       await goTo(page, '/tabs/account');
       const maker = topPage(page).getByRole('button', {
