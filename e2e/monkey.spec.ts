@@ -85,7 +85,10 @@ function reachableControls(): { x: number; y: number; name: string; typable: boo
   return result;
 }
 
-/** The app shows something: a screen or sheet with text or pictures, inside the app. */
+/**
+ * The app shows something: a screen or sheet with text or pictures, inside the app. When it
+ * does not, the failure shows each outlet's screens, so that a replay is not needed to see why.
+ */
 async function expectNotBlank(page: Page, where: string): Promise<void> {
   const base = test.info().project.use.baseURL!;
   expect(page.url().startsWith(base), `${where}: still in the app (${page.url()})`).toBe(true);
@@ -97,12 +100,18 @@ async function expectNotBlank(page: Page, where: string): Promise<void> {
             const text = (screen as HTMLElement).innerText.trim().length;
             const pictures = screen.querySelectorAll('img, svg').length;
             const box = screen.getBoundingClientRect();
-            return box.width > 0 && box.height > 0 && (text > 0 || pictures > 0);
+            if (box.width > 0 && box.height > 0 && (text > 0 || pictures > 0)) return 'shown';
+            const outlets = [...document.querySelectorAll('ion-router-outlet')].map((outlet) =>
+              [...outlet.children]
+                .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+                .join(' '),
+            );
+            return `blank ${screen.tagName.toLowerCase()} ${box.width}x${box.height}; outlets: ${outlets.join(' | ')}`;
           })
-          .catch(() => false),
+          .catch((error: Error) => `no screen: ${error.message.split('\n')[0]}`),
       { message: `${where}: the screen is not blank`, timeout: 5000 },
     )
-    .toBe(true);
+    .toBe('shown');
 }
 
 for (const lang of ['en', 'ar'] as Lang[]) {
