@@ -139,41 +139,36 @@ test.describe('sign-in road', () => {
     await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+1809)');
   });
 
-  test('the chooser offers every country however it is opened: by tap, by keyboard, or by a click alone', async ({
-    page,
-  }) => {
-    // Until the country list has arrived the chooser rightly has nothing to offer.
-    const listArrived = () =>
-      page.waitForResponse((reply) => reply.url().endsWith('/assets/json/countries.json'));
-    let listed = listArrived();
-    await openApp(page);
-    await listed;
-    await openCountries(page);
-    const dialog = page.getByRole('alertdialog', { name: T.en['select_country'] });
-    await expect(dialog.getByRole('radio')).toHaveCount(244);
-    await expect(dialog.getByRole('radio').last()).toHaveAccessibleName('Zimbabwe +263');
-    await dialog.getByRole('button', { name: T.en['cancel'] }).click();
-    await expect(dialog).toBeHidden();
-
-    listed = listArrived();
-    await page.reload();
-    await expect(page.locator('app-sign-in')).toBeVisible();
-    await listed;
-    await countrySelect(page).focus();
-    await page.keyboard.press('Enter');
-    await expect(dialog.getByRole('radio')).toHaveCount(244);
-    await dialog.getByRole('button', { name: T.en['cancel'] }).click();
-    await expect(dialog).toBeHidden();
-
+  // Every way of opening the chooser offers the whole list at once, never a part of it.
+  const waysToOpen: [string, (page: Page) => Promise<void>][] = [
+    ['a tap', openCountries],
+    [
+      'the keyboard',
+      async (page) => {
+        await countrySelect(page).focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
     // Assistive technology sends a click with no press before it.
-    listed = listArrived();
-    await page.reload();
-    await expect(page.locator('app-sign-in')).toBeVisible();
-    await listed;
-    await page.locator('app-sign-in ion-select').dispatchEvent('click');
-    await expect(dialog.getByRole('radio')).toHaveCount(244);
-    await expect(dialog.getByRole('radio').first()).toHaveAccessibleName('Afghanistan +93');
-  });
+    ['a click alone', (page) => page.locator('app-sign-in ion-select').dispatchEvent('click')],
+  ];
+  for (const [how, open] of waysToOpen) {
+    test(`the chooser offers every country when opened by ${how}`, async ({ page }) => {
+      // Until the country list has arrived the chooser rightly has nothing to offer.
+      const listed = page.waitForResponse((reply) =>
+        reply.url().endsWith('/assets/json/countries.json'),
+      );
+      await openApp(page);
+      await listed;
+      await open(page);
+      const countries = page
+        .getByRole('alertdialog', { name: T.en['select_country'] })
+        .getByRole('radio');
+      await expect(countries).toHaveCount(244);
+      await expect(countries.first()).toHaveAccessibleName('Afghanistan +93');
+      await expect(countries.last()).toHaveAccessibleName('Zimbabwe +263');
+    });
+  }
 
   for (const [why, reply] of [
     ['cannot be read', { status: 500, body: '' }],
