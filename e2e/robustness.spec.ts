@@ -234,7 +234,7 @@ test.describe('addresses and code the app cannot reach', () => {
       Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
     );
     let signInShown = false;
-    const isChunk = (url: URL | string) => /\/chunk-[A-Z0-9]+\.js$/.test(String(url));
+    const isChunk = (url: URL | string) => /\/chunk-[\w-]+\.js$/.test(String(url));
     await page.route(isChunk, (route) =>
       signInShown ? route.abort('internetdisconnected') : route.continue(),
     );

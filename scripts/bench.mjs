@@ -74,7 +74,9 @@ let dist = process.env['BENCH_DIST'];
 if (!dist) {
   const out = resolve(process.env['BENCH_OUT'] ?? 'dist/bench');
   console.log(`Building into ${out} …`);
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', out], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build', '--', '--output-path', out], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   dist = join(out, 'browser');
 }

@@ -59,7 +59,7 @@ countVitest(
   run('Asset checks', 'npx', ['vitest', 'run', '-c', 'vitest.assets.config.ts']),
 );
 
-const build = run('Production build', 'npx', ['ng', 'build']);
+const build = run('Production build', 'npm', ['run', 'build']);
 if (build.status !== 0) {
   console.error('The production build failed.');
   broken = true;
