@@ -111,13 +111,33 @@ check(
   `${kB(initialJs)} in ${initialFiles.size} files, ${preloaded} of them preloaded (budget ${kB(BUDGET.initialJsGzip)})`,
 );
 
-/** Each screen's own chunk, found through the route table: the chunk its route imports. */
+/**
+ * The chunk that holds a screen's code: the one its route imports, or, when that chunk only
+ * passes the screen on from another (the chunk optimiser leaves such facades), that other one.
+ */
+function codeChunk(file, name) {
+  const src = source(file);
+  const names = (list) => list.split(',').map((entry) => entry.trim().split(/\s+as\s+/));
+  for (const [, list] of src.matchAll(/export\s*\{([^}]*)\}/g)) {
+    const local = names(list).find((n) => (n[1] ?? n[0]) === name)?.[0];
+    if (!local) continue;
+    for (const [, imported, from] of src.matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*["'`]\.\/([\w.-]+\.js)["'`]/g,
+    )) {
+      const entry = names(imported).find((n) => (n[1] ?? n[0]) === local);
+      if (entry) return codeChunk(from, entry[0]);
+    }
+  }
+  return file;
+}
+
+/** Each screen's own chunk, found through the route table. */
 const screens = new Map();
 for (const file of jsFiles) {
   for (const m of source(file).matchAll(
     /import\(["'`]\.\/([\w.-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.(\w+Page)\)/g,
   )) {
-    screens.set(m[3], m[1]);
+    screens.set(m[3], codeChunk(m[1], m[3]));
   }
 }
 const screenSizes = [...screens]
