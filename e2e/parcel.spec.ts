@@ -172,6 +172,39 @@ for (const lang of LANGS) {
       expectNoConsoleErrors(page);
     });
 
+    test('once sign-in has come to rest, the road draws in faces that are already there', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      // The app asks for the other screens' faces all at once in the background: once the
+      // parcel screens' icon face is there, the rest are on their way.
+      await page.waitForFunction(() =>
+        [...document.fonts].some(
+          (face) => face.family === 'Material-Design-Iconic-Font' && face.status === 'loaded',
+        ),
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
+      });
+      await openPickupFromHome(page);
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await expect(page).toHaveURL(/\/delivery-details$/);
+      await topPage(page)
+        .getByRole('button', { name: t('continue') })
+        .tap();
+      await expect(page).toHaveURL(/\/confirm-order$/);
+      await topPage(page)
+        .getByRole('button', { name: t('arrange_pickup') })
+        .tap();
+      await expect(page).toHaveURL(/\/order-info$/);
+      await settled(page);
+      expect(fetched).toEqual([]);
+    });
+
     test('a new confirm order starts with no package type and InstaQuid', async ({ page }) => {
       await openApp(page, lang);
       await openPickupFromHome(page);

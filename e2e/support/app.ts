@@ -86,9 +86,9 @@ export function expectNoConsoleErrors(page: Page): void {
 /**
  * Waits until what the page shows has come to rest, as a person sees it before reading:
  * the fonts have arrived, every finite animation (entrances, page transitions, a sheet
- * sliding in or snapping) has ended, and nothing in the page has changed for a few frames,
- * since the app draws some screens a part per frame. Endless animations (spinners) are not
- * waited for.
+ * sliding in or snapping) has ended, and nothing in the page has changed for a few frames
+ * (Ionic's components draw themselves a frame after they are added). Endless animations
+ * (spinners) are not waited for.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {

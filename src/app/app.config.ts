@@ -28,6 +28,7 @@ import {
 import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
 import { routes } from './shell/routes';
 import { provideStartView } from './shell/start-view';
+import { provideTypeFaces } from './shell/type-faces';
 
 const reducedMotion =
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -62,5 +63,6 @@ export const appConfig: ApplicationConfig = {
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: PhoneChrome, useClass: CapacitorChrome },
     provideOfflineCache(),
+    provideTypeFaces(),
   ],
 };

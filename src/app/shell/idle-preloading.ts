@@ -70,8 +70,8 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-/** The user asked the browser to save data: no code is fetched before it is needed. */
-function saveData(): boolean {
+/** The user asked the browser to save data: nothing is fetched before it is needed. */
+export function saveData(): boolean {
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   return connection?.saveData === true;
 }

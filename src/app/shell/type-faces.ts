@@ -1,0 +1,38 @@
+import { inject, provideEnvironmentInitializer } from '@angular/core';
+import { Router } from '@angular/router';
+import { afterFirstScreen, saveData } from './idle-preloading';
+
+/** The text faces, as the theme names them (`--ion-font-family`, theme/fonts.scss). */
+const TEXT = "Poppins, 'Noto Sans Arabic'";
+
+/**
+ * Every face the screens draw in, as CSS font shorthands: the text weights in use and the icon
+ * fonts (theme/icons.scss).
+ */
+export const TYPE_FACES = [
+  ...[400, 500, 600, 700].map((weight) => `${weight} 1em ${TEXT}`),
+  '1em Material-Design-Iconic-Font',
+  "1em 'Material Symbols Outlined'",
+  "1em 'Material Symbols Rounded'",
+  "1em 'Material Symbols Sharp'",
+];
+
+/**
+ * Loads the faces of the other screens once the first screen has shown and the page is idle.
+ * The browser fetches a face only when a screen first draws in it: text then showed in a
+ * stand-in face and was drawn again when Poppins arrived, icons stayed blank until theirs did,
+ * and the screen being opened was laid out twice during its tap. Each face is loaded for the
+ * letters of the first screen, so that only the scripts of the language in use are fetched.
+ */
+export function provideTypeFaces() {
+  return provideEnvironmentInitializer(() => {
+    const fonts = typeof document === 'object' ? document.fonts : undefined;
+    if (!fonts || saveData()) return;
+    afterFirstScreen(inject(Router)).subscribe(() => {
+      const letters = document.body.textContent ?? '';
+      for (const face of TYPE_FACES) {
+        fonts.load(face, letters).catch(() => console.debug('Type face unavailable', face));
+      }
+    });
+  });
+}
