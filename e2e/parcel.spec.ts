@@ -43,6 +43,19 @@ for (const lang of LANGS) {
   const t = (key: string) => catalogs[lang][key];
   const n = controlNames[lang];
 
+  /** From the home tab through pickup and delivery, their fields left empty. */
+  async function openConfirmOrderFromHome(page: Page): Promise<void> {
+    await openPickupFromHome(page);
+    await topPage(page)
+      .getByRole('button', { name: t('continue') })
+      .tap();
+    await expect(page).toHaveURL(/\/delivery-details$/);
+    await topPage(page)
+      .getByRole('button', { name: t('continue') })
+      .tap();
+    await expect(page).toHaveURL(/\/confirm-order$/);
+  }
+
   test.describe(`sending a parcel (${lang})`, () => {
     test('the road from the home tab through pickup, delivery and confirm order to order info', async ({
       page,
@@ -188,15 +201,7 @@ for (const lang of LANGS) {
       page.on('request', (request) => {
         if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
       });
-      await openPickupFromHome(page);
-      await topPage(page)
-        .getByRole('button', { name: t('continue') })
-        .tap();
-      await expect(page).toHaveURL(/\/delivery-details$/);
-      await topPage(page)
-        .getByRole('button', { name: t('continue') })
-        .tap();
-      await expect(page).toHaveURL(/\/confirm-order$/);
+      await openConfirmOrderFromHome(page);
       await topPage(page)
         .getByRole('button', { name: t('arrange_pickup') })
         .tap();
@@ -207,15 +212,7 @@ for (const lang of LANGS) {
 
     test('a new confirm order starts with no package type and InstaQuid', async ({ page }) => {
       await openApp(page, lang);
-      await openPickupFromHome(page);
-      await topPage(page)
-        .getByRole('button', { name: t('continue') })
-        .tap();
-      await expect(page).toHaveURL(/\/delivery-details$/);
-      await topPage(page)
-        .getByRole('button', { name: t('continue') })
-        .tap();
-      await expect(page).toHaveURL(/\/confirm-order$/);
+      await openConfirmOrderFromHome(page);
       await topPage(page)
         .getByRole('radio', { name: /InstaMega/ })
         .tap();

@@ -1,27 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
 import { OFFLINE_WORKER, provideOfflineCache } from './offline-cache';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { startBeforeFirstScreen, tick } from './testing';
 
 function start(enabled: boolean, register: (script: string) => Promise<unknown>) {
-  const events = new Subject<unknown>();
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
   vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
-  TestBed.configureTestingModule({
-    providers: [{ provide: Router, useValue: { events } }, provideOfflineCache({ enabled })],
-  });
-  TestBed.inject(Router);
-  return {
-    firstScreen: () => events.next(new NavigationEnd(1, '/', '/')),
-    async idle() {
-      await tick();
-      idle.splice(0).forEach((callback) => callback());
-      await tick();
-    },
-  };
+  return startBeforeFirstScreen(provideOfflineCache({ enabled }));
 }
 
 describe('provideOfflineCache', () => {

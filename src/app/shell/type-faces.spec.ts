@@ -1,29 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { startBeforeFirstScreen, tick } from './testing';
 import { TYPE_FACES, provideTypeFaces } from './type-faces';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function start(load: (face: string, text: string) => Promise<unknown>, saveData = false) {
-  const events = new Subject<unknown>();
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
   vi.stubGlobal('navigator', { ...navigator, connection: { saveData } });
   // The test document has no font set of its own.
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
-  TestBed.configureTestingModule({
-    providers: [{ provide: Router, useValue: { events } }, provideTypeFaces()],
-  });
-  TestBed.inject(Router);
-  return {
-    firstScreen: () => events.next(new NavigationEnd(1, '/', '/')),
-    async idle() {
-      await tick();
-      idle.splice(0).forEach((callback) => callback());
-      await tick();
-    },
-  };
+  return startBeforeFirstScreen(provideTypeFaces());
 }
 
 describe('provideTypeFaces', () => {

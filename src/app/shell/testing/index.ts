@@ -1,5 +1,6 @@
-// Stand-ins for the platform, storage and catalogs, shared by the unit tests.
+// Stand-ins for the platform, storage, catalogs and start-up, shared by the unit tests.
 export { catalogLoader } from './catalog-loader';
 export { muteConsole } from './console';
+export { startBeforeFirstScreen, tick } from './first-screen';
 export { FakeChrome, FakePlatform } from './platform';
 export { MemoryStorage, RefusingStorage } from './storage';
