@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, type LangChangeEvent } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { startBeforeFirstScreen, tick } from './testing';
 import { TYPE_FACES, provideTypeFaces } from './type-faces';
 
@@ -6,7 +8,16 @@ function start(load: (face: string, text: string) => Promise<unknown>, saveData 
   vi.stubGlobal('navigator', { ...navigator, connection: { saveData } });
   // The test document has no font set of its own.
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
-  return startBeforeFirstScreen(provideTypeFaces());
+  const onLangChange = new Subject<LangChangeEvent>();
+  const app = startBeforeFirstScreen([
+    { provide: TranslateService, useValue: { onLangChange } },
+    provideTypeFaces(),
+  ]);
+  return {
+    ...app,
+    language: (lang: string, translations: Record<string, string>) =>
+      onLangChange.next({ lang, translations }),
+  };
 }
 
 describe('provideTypeFaces', () => {
@@ -30,6 +41,17 @@ describe('provideTypeFaces', () => {
     await app.idle();
     expect(load.mock.calls).toEqual(TYPE_FACES.map((face) => [face, 'Continuer ă متابعة']));
     expect(TYPE_FACES).toContain("700 1em Poppins, 'Noto Sans Arabic'");
+  });
+
+  it('loads every face again for the letters of a language chosen later', async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    const app = start(load);
+    app.language('en', { continue: 'Continue' });
+    app.firstScreen();
+    await app.idle();
+    load.mockClear();
+    app.language('ro', { continue: 'Continuați' });
+    expect(load.mock.calls).toEqual(TYPE_FACES.map((face) => [face, '{"continue":"Continuați"}']));
   });
 
   it('fetches nothing when the user saves data, and only tells the debug console of a face that fails', async () => {

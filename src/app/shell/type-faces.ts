@@ -1,5 +1,6 @@
-import { inject, provideEnvironmentInitializer } from '@angular/core';
+import { Injector, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { afterFirstScreen, saveData } from './idle-preloading';
 
 /** The text faces, as the theme names them (`--ion-font-family`, theme/fonts.scss). */
@@ -22,17 +23,25 @@ export const TYPE_FACES = [
  * The browser fetches a face only when a screen first draws in it: text then showed in a
  * stand-in face and was drawn again when Poppins arrived, icons stayed blank until theirs did,
  * and the screen being opened was laid out twice during its tap. Each face is loaded for the
- * letters of the first screen, so that only the scripts of the language in use are fetched.
+ * letters of the first screen, so that only the scripts of the language in use are fetched,
+ * and again for every catalog of a language chosen later.
  */
 export function provideTypeFaces() {
   return provideEnvironmentInitializer(() => {
     const fonts = typeof document === 'object' ? document.fonts : undefined;
     if (!fonts || saveData()) return;
-    afterFirstScreen(inject(Router)).subscribe(() => {
-      const letters = document.body.textContent ?? '';
+    const load = (letters: string) => {
       for (const face of TYPE_FACES) {
         fonts.load(face, letters).catch(() => console.debug('Type face unavailable', face));
       }
+    };
+    const injector = inject(Injector);
+    afterFirstScreen(inject(Router)).subscribe(() => {
+      load(document.body.textContent ?? '');
+      // Taken only now: made earlier, the translation facility would lengthen the start.
+      injector
+        .get(TranslateService)
+        .onLangChange.subscribe(({ translations }) => load(JSON.stringify(translations)));
     });
   });
 }
