@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { OFFLINE_WORKER, provideOfflineCache } from './offline-cache';
-import { startBeforeFirstScreen, tick } from './testing';
+import { muteConsole, startBeforeFirstScreen, tick } from './testing';
 
 function start(enabled: boolean, register: (script: string) => Promise<unknown>) {
   vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
@@ -32,7 +32,7 @@ describe('provideOfflineCache', () => {
     expect(off).not.toHaveBeenCalled();
 
     TestBed.resetTestingModule();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = muteConsole('debug', /^Offline cache unavailable/);
     const refusing = start(true, () => Promise.reject(new DOMException('no', 'SecurityError')));
     refusing.firstScreen();
     await refusing.idle();

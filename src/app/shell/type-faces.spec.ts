@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, type LangChangeEvent } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { startBeforeFirstScreen, tick } from './testing';
-import { TYPE_FACES, provideTypeFaces } from './type-faces';
+import { muteConsole, startBeforeFirstScreen, tick } from './testing';
+import { ICON_FACES, provideTypeFaces } from './type-faces';
+
+const TEXT = "'Poppins', 'Noto Sans Arabic', sans-serif";
+const FACES = [...[400, 500, 600, 700].map((weight) => `${weight} 1em ${TEXT}`), ...ICON_FACES];
 
 function start(load: (face: string, text: string) => Promise<unknown>, saveData = false) {
   vi.stubGlobal('navigator', { ...navigator, connection: { saveData } });
-  // The test document has no font set of its own.
+  // The test document has no font set and no theme of its own.
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  document.documentElement.style.setProperty('--ion-font-family', TEXT);
   const onLangChange = new Subject<LangChangeEvent>();
   const app = startBeforeFirstScreen([
     { provide: TranslateService, useValue: { onLangChange } },
@@ -25,6 +29,7 @@ describe('provideTypeFaces', () => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     delete (document as { fonts?: unknown }).fonts;
+    document.documentElement.style.removeProperty('--ion-font-family');
     document.body.textContent = '';
   });
 
@@ -39,8 +44,7 @@ describe('provideTypeFaces', () => {
     await app.idle();
     app.firstScreen();
     await app.idle();
-    expect(load.mock.calls).toEqual(TYPE_FACES.map((face) => [face, 'Continuer ă متابعة']));
-    expect(TYPE_FACES).toContain("700 1em Poppins, 'Noto Sans Arabic'");
+    expect(load.mock.calls).toEqual(FACES.map((face) => [face, 'Continuer ă متابعة']));
   });
 
   it('loads every face again for the letters of a language chosen later', async () => {
@@ -51,7 +55,7 @@ describe('provideTypeFaces', () => {
     await app.idle();
     load.mockClear();
     app.language('ro', { continue: 'Continuați' });
-    expect(load.mock.calls).toEqual(TYPE_FACES.map((face) => [face, '{"continue":"Continuați"}']));
+    expect(load.mock.calls).toEqual(FACES.map((face) => [face, '{"continue":"Continuați"}']));
   });
 
   it('fetches nothing when the user saves data, and only tells the debug console of a face that fails', async () => {
@@ -62,11 +66,11 @@ describe('provideTypeFaces', () => {
     expect(saving).not.toHaveBeenCalled();
 
     TestBed.resetTestingModule();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = muteConsole('debug', /^Type face unavailable/);
     const failing = start(() => Promise.reject(new DOMException('offline', 'NetworkError')));
     failing.firstScreen();
     await failing.idle();
-    expect(debug).toHaveBeenCalledTimes(TYPE_FACES.length);
+    expect(debug).toHaveBeenCalledTimes(FACES.length);
     expect(debug).toHaveBeenCalledWith('Type face unavailable', '1em Material-Design-Iconic-Font');
   });
 });

@@ -3,20 +3,24 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterFirstScreen, saveData } from './idle-preloading';
 
-/** The text faces, as the theme names them (`--ion-font-family`, theme/fonts.scss). */
-const TEXT = "Poppins, 'Noto Sans Arabic'";
+/** The text weights in use (theme/fonts.scss), drawn in the theme's `--ion-font-family`. */
+const TEXT_WEIGHTS = [400, 500, 600, 700];
 
-/**
- * Every face the screens draw in, as CSS font shorthands: the text weights in use and the icon
- * fonts (theme/icons.scss).
- */
-export const TYPE_FACES = [
-  ...[400, 500, 600, 700].map((weight) => `${weight} 1em ${TEXT}`),
+/** The icon fonts (theme/icons.scss), as CSS font shorthands. */
+export const ICON_FACES = [
   '1em Material-Design-Iconic-Font',
   "1em 'Material Symbols Outlined'",
   "1em 'Material Symbols Rounded'",
   "1em 'Material Symbols Sharp'",
 ];
+
+/** Every face the screens draw in, as CSS font shorthands. */
+function typeFaces(): string[] {
+  const text = getComputedStyle(document.documentElement)
+    .getPropertyValue('--ion-font-family')
+    .trim();
+  return [...(text ? TEXT_WEIGHTS.map((weight) => `${weight} 1em ${text}`) : []), ...ICON_FACES];
+}
 
 /**
  * Loads the faces of the other screens once the first screen has shown and the page is idle.
@@ -31,7 +35,7 @@ export function provideTypeFaces() {
     const fonts = typeof document === 'object' ? document.fonts : undefined;
     if (!fonts || saveData()) return;
     const load = (letters: string) => {
-      for (const face of TYPE_FACES) {
+      for (const face of typeFaces()) {
         fonts.load(face, letters).catch(() => console.debug('Type face unavailable', face));
       }
     };
