@@ -45,6 +45,11 @@ module.exports = tseslint.config(
         { suffixes: ['Page', 'Component', 'Root', 'Card', 'Counter', 'Form', 'Button'] },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // Styles live in .scss files, where stylelint holds them to the theme's colours.
+      '@angular-eslint/component-max-inline-declarations': [
+        'error',
+        { template: 1000, styles: 0, animations: 1000 },
+      ],
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },

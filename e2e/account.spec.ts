@@ -10,6 +10,7 @@ import {
   topPage,
   type Lang,
 } from './support/app';
+import brand from '../src/brand.json';
 import { environment } from '../src/environments/environment';
 import { expectAxeClean } from './support/axe';
 
@@ -333,7 +334,7 @@ test.describe('support, FAQs and terms', () => {
       await expect(
         support.getByRole('heading', { name: t('write_us_your_quesries') }),
       ).toBeVisible();
-      await expect(support.getByRole('img', { name: 'Zentrova' })).toBeVisible();
+      await expect(support.getByRole('img', { name: brand.name })).toBeVisible();
       const message = support.getByRole('textbox', { name: t('enter_your_message') });
       await expect(message).toHaveAttribute('placeholder', `${t('write_something')}...`);
       await support.getByRole('button', { name: t('submit') }).click();
@@ -573,7 +574,7 @@ test.describe('demo notice', () => {
     await openApp(page, 'ar');
     await goTo(page, '/lumo-popup');
     const notice = topPage(page);
-    await expect(notice.getByRole('heading', { name: 'Welcome to Zentrova' })).toBeVisible();
+    await expect(notice.getByRole('heading', { name: `Welcome to ${brand.name}` })).toBeVisible();
     await expect(notice.getByText(/runs on sample data/)).toBeVisible();
     await notice.getByRole('button', { name: 'Explore the demo' }).click();
     await expect(page).toHaveURL(/\/sign-in$/);

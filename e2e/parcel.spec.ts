@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { recipient, sender } from '../src/app/sample/people';
+import brand from '../src/brand.json';
 import { expectAxeClean } from './support/axe';
 import {
   afterEvent,
@@ -325,7 +326,7 @@ for (const lang of LANGS) {
     }) => {
       await openApp(page, lang);
       await goTo(page, '/tabs/home');
-      await expect(page.getByRole('heading', { name: 'Zentrova' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: brand.name })).toBeVisible();
       await expect(page.getByText(t('deliver_with_Ease_Anytime_Anywhere'))).toBeVisible();
       const offers = page.getByRole('region', { name: t('offers') }).getByRole('img');
       await expect(offers).toHaveCount(8);

@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import * as sass from 'sass';
 import stylelint from 'stylelint';
 import { describe, expect, it } from 'vitest';
 
@@ -73,10 +74,13 @@ describe('the style checks', () => {
 describe('the stylesheets', () => {
   const files = [...stylesheets('src/app'), ...stylesheets('src/theme'), 'src/styles.scss'];
   const texts = files.map((file) => readFileSync(file, 'utf8'));
+  // The palette names some of its variables through Sass (Ionic's colour sets): read them
+  // from its output.
+  const palette = sass.compile('src/theme/palette.scss').css;
 
   it('read only variables that are defined somewhere, unless they name a fallback', () => {
     const defined = new Set(
-      texts.flatMap((text) => [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1])),
+      [...texts, palette].flatMap((text) => [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1])),
     );
     const unknown = files.flatMap((file, i) =>
       [...texts[i].matchAll(/var\(\s*(--[\w-]+)\s*\)/g)]

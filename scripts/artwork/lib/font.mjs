@@ -1,13 +1,17 @@
 // Turns words into SVG outlines, so pictures and the SVG logos never depend on the fonts of
-// the machine or browser that shows them. Reads the Poppins WOFF files that ship with
-// @fontsource/poppins (SIL Open Font License 1.1): a WOFF is a zlib-packed TrueType font, and
-// only the few tables needed for simple left-to-right Latin text are decoded here.
+// the machine or browser that shows them. Reads the WOFF files of the brand's text face that
+// ship with its @fontsource package (Poppins: @fontsource/poppins, SIL Open Font License 1.1):
+// a WOFF is a zlib-packed TrueType font, and only the few tables needed for simple
+// left-to-right Latin text are decoded here.
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { fontFiles, readBrand } from '../../brand.mjs';
 
+const face = readBrand().font;
+const files = fontFiles(face);
 const fontDir = fileURLToPath(
-  new URL('../../../node_modules/@fontsource/poppins/files/', import.meta.url),
+  new URL(`../../../node_modules/@fontsource/${files}/files/`, import.meta.url),
 );
 const cache = new Map();
 
@@ -64,7 +68,7 @@ function parseCmap(cmap) {
 
 function loadFont(weight) {
   if (cache.has(weight)) return cache.get(weight);
-  const t = readWoff(`${fontDir}poppins-latin-${weight}-normal.woff`);
+  const t = readWoff(`${fontDir}${files}-latin-${weight}-normal.woff`);
   const unitsPerEm = t.head.readUInt16BE(18);
   const longLoca = t.head.readInt16BE(50) === 1;
   const numGlyphs = t.maxp.readUInt16BE(4);
@@ -200,7 +204,7 @@ export function textPath(
   const scale = size / font.unitsPerEm;
   const glyphs = [...text].map((ch) => {
     const g = font.cmap.get(ch.codePointAt(0));
-    if (g === undefined) throw new Error(`Poppins has no glyph for "${ch}"`);
+    if (g === undefined) throw new Error(`${face} has no glyph for "${ch}"`);
     return g;
   });
   const advances = glyphs.map((g) => font.advance(g) * scale + tracking);

@@ -1,12 +1,10 @@
 // Shared colours and small drawing helpers, so every picture speaks the same flat style:
 // filled shapes without outlines, one darker tone for the shaded side, a soft ground shadow.
+// The accent and its shades are the brand's primary colour (src/brand.json).
+import { accentColours } from './brand-colours.mjs';
 
 export const C = {
-  accent: '#DAAF36',
-  accentDark: '#b88f22',
-  accentDeep: '#8a6a10',
-  accentLight: '#f0d27a',
-  accentPale: '#fbf0cf',
+  ...accentColours(),
   green: '#7ac81e',
   greenDark: '#5c9c12',
   greenLight: '#b6e27c',

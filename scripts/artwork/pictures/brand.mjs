@@ -1,9 +1,11 @@
-// The Zentrova mark (a map pin holding a parcel), the logo, the maker's and the marketplace's
-// marks, the web icons, and the app icon and splash sets for the Android and iOS shells.
+// The product's mark (a map pin holding a parcel), the logo, the maker's and the
+// marketplace's marks, the web icons, and the app icon and splash sets for the Android and
+// iOS shells. The name and colours are the brand's (src/brand.json).
 import { C, svg, rect, circle, path, poly, g } from '../lib/svg.mjs';
 import { textPath } from '../lib/font.mjs';
+import { readBrand } from '../../brand.mjs';
 
-const BRAND = 'Zentrova';
+const BRAND = readBrand().name;
 
 /** The mark in a 100 x 100 box: a pin (pinFill) holding a parcel seen from above. */
 export function mark({

@@ -9,9 +9,9 @@ type Options = Parameters<NavController['navigateForward']>[1];
  * difference that every screen shares.
  *
  * A step to a new screen starts once the tap's frame has been painted. Building the next
- * screen takes a few hundred milliseconds on a slow phone; started inside the tap's own task it
- * held back even the tap's pressed look (next paint 160-336 ms at a 4x slower CPU; 40-88 ms when
- * it waits a frame, and the next screen is complete no later).
+ * screen is long work on a slow phone; started inside the tap's own task it held back even the
+ * tap's pressed look, and waiting for the frame does not make the next screen complete later
+ * (the figures are in docs/performance.md).
  * When another step comes while one waits for its frame, the later one is the user's last word
  * and the earlier one is dropped (it resolves `false`, as a navigation that did not happen).
  */

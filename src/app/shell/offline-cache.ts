@@ -9,8 +9,8 @@ export const OFFLINE_WORKER = 'ngsw-worker.js';
  * Registers the worker that keeps the whole app for offline use, once the first screen has
  * shown and the page is idle: on its first visit the worker fetches the whole app, which must
  * not compete with the first screen. Registering is all the app asks of the worker, so
- * Angular's client for it (`provideServiceWorker`, 1.7 kB of the start JavaScript, gzip) is
- * not loaded.
+ * Angular's client for it (`provideServiceWorker`) is not loaded: it would only add to the
+ * start JavaScript.
  */
 export function provideOfflineCache({ enabled = !isDevMode() } = {}) {
   return provideEnvironmentInitializer(() => {

@@ -161,7 +161,7 @@ const screens: Routes = [
   },
   // The tab group takes only addresses that begin with "tabs", which no entry above takes, so
   // it matches the same wherever it stands. Last, the router need not fetch its code to rule it
-  // out for every other address (sign-in, at start-up, came 0.2 s later behind it).
+  // out for every other address (at start-up, sign-in would wait for it).
   {
     path: '',
     loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes),

@@ -18,6 +18,7 @@ import {
   muteConsole,
 } from '../testing';
 import { AppRoot } from './app-root';
+import { BRAND } from '../../brand';
 
 const catalogs = catalogLoader({
   en: { home: 'Home' },
@@ -124,7 +125,7 @@ describe('AppRoot start-up', () => {
       'style:default',
       'splash:show',
       'overlay:false',
-      'colour:#DAAF36',
+      `colour:${BRAND.primary}`,
     ]);
     expect(app.translate.getCurrentLang()).toBe('de');
     await vi.advanceTimersByTimeAsync(2_999);

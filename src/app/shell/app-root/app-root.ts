@@ -14,11 +14,11 @@ import { AppPlatform, PhoneBackButton, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ThemeStore } from '../theme-store';
 import { screenSheets } from '../../ui/sheets';
+import { BRAND } from '../../brand';
 
 export type TextDirection = 'ltr' | 'rtl';
 
 const RTL_CODES = new Set(['ar', 'iw']);
-const STATUS_BAR_COLOUR = '#DAAF36';
 const SPLASH_MS = 3000;
 const DEMO_SHEET_MS = 30000;
 
@@ -99,7 +99,7 @@ export class AppRoot {
     this.chrome.statusBarDefaultStyle();
     this.chrome.showSplash();
     this.chrome.statusBarOverlaysContent(false);
-    this.chrome.statusBarColour(STATUS_BAR_COLOUR);
+    this.chrome.statusBarColour(BRAND.primary);
     this.globalize(await this.readSetting(Constants.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.chrome.hideSplash(), SPLASH_MS);
     await this.darkModeSetting();

@@ -8,19 +8,7 @@ import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
   imports: [DemoNoticeCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="sheet"><app-demo-notice-card (closed)="dismiss()" /></div>`,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .sheet {
-      display: grid;
-      place-items: center;
-      height: 100%;
-      padding: 24px 20px;
-      overflow-y: auto;
-    }
-  `,
+  styleUrl: './demo.page.scss',
 })
 export class DemoPage {
   private readonly modalCtrl = inject(ModalController);

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { BRAND } from '../../../brand';
 
 /** The support message form. It sends nothing: "Submit" is drawn without an action. */
 @Component({
@@ -29,4 +30,6 @@ import { BackButton } from '../../../ui/back-button/back-button';
   styleUrl: './get-support.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GetSupportPage {}
+export class GetSupportPage {
+  protected readonly brandName = BRAND.name;
+}

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { BRAND } from '../../../brand';
 
 /**
  * The demo notice: what the app is and that it runs on sample data. Fixed English, like
@@ -12,5 +13,6 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   styleUrl: './demo-notice-card.scss',
 })
 export class DemoNoticeCard {
+  protected readonly brandName = BRAND.name;
   readonly closed = output<void>();
 }

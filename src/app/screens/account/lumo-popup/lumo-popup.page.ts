@@ -10,18 +10,7 @@ import { Navigation } from '../../../shell/navigation';
   imports: [DemoNoticeCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="screen"><app-demo-notice-card (closed)="close()" /></div>`,
-  styles: `
-    .screen {
-      display: grid;
-      place-items: center;
-      min-height: 100%;
-      padding: 24px 20px;
-      overflow-y: auto;
-      background:
-        radial-gradient(circle at 50% 0%, rgba(218, 175, 54, 0.35), transparent 60%),
-        var(--bg-color);
-    }
-  `,
+  styleUrl: './lumo-popup.page.scss',
 })
 export class LumoPopupPage {
   private readonly navCtrl = inject(Navigation);

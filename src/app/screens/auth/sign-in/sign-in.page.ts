@@ -24,6 +24,7 @@ import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
 import { Navigation } from '../../../shell/navigation';
+import { BRAND } from '../../../brand';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -53,6 +54,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
+  protected readonly brandName = BRAND.name;
   private readonly navCtrl = inject(Navigation);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);

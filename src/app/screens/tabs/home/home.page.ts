@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../shell/navigation';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
+import { BRAND } from '../../../brand';
 
 interface Category {
   /** A literal: the tile labels stay as they are in every language. */
@@ -38,6 +39,7 @@ const firstDeliveryBanner: Banner = {
   styleUrl: './home.page.scss',
 })
 export class HomePage {
+  protected readonly brandName = BRAND.name;
   private readonly navCtrl = inject(Navigation);
 
   protected readonly categories: readonly Category[] = [
