@@ -299,7 +299,7 @@ test.describe('wallet and add money', () => {
 
       // Opened again: nothing from last time; closed by its handle, then by the dimmed area.
       await open();
-      await sheet.getByRole('button', { name: t('cancel') }).click();
+      await sheet.getByRole('button', { name: controlNames[lang].close }).click();
       await expect(dialog).toBeHidden();
       await open();
       // The dimmed area above the panel has no role: it is found by its look.
@@ -317,7 +317,7 @@ test.describe('wallet and add money', () => {
     await openApp(page, 'en');
     await goTo(page, '/add-money');
     const screen = topPage(page);
-    await screen.getByRole('button', { name: 'Cancel' }).click();
+    await screen.getByRole('button', { name: controlNames.en.close }).click();
     await screen.getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/add-money$/);
     await expect(screen.getByRole('heading', { name: 'Add Money' })).toBeVisible();
@@ -606,9 +606,7 @@ test.describe('accessibility', () => {
             .click();
           await expect(page.getByRole('dialog', { name: t('add_money') })).toBeVisible();
           await expectAxeClean(page, 'ion-modal');
-          await topSheet(page)
-            .getByRole('button', { name: t('cancel') })
-            .click();
+          await topSheet(page).getByRole('button', { name: controlNames[lang].close }).click();
           await expect(page.getByRole('dialog')).toBeHidden();
         }
         if (screen === 'app-saved-addresses') {

@@ -1,6 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { ar } from '../src/app/localisation/control-names/ar';
+import { de } from '../src/app/localisation/control-names/de';
+import type { ControlNames } from '../src/app/localisation/control-names/en';
+import { es } from '../src/app/localisation/control-names/es';
+import { fr } from '../src/app/localisation/control-names/fr';
+import { id } from '../src/app/localisation/control-names/id';
+import { it as itNames } from '../src/app/localisation/control-names/it';
+import { pt } from '../src/app/localisation/control-names/pt';
+import { ro } from '../src/app/localisation/control-names/ro';
+import { sw } from '../src/app/localisation/control-names/sw';
+import { tr } from '../src/app/localisation/control-names/tr';
 
 const I18N_DIR = fileURLToPath(new URL('../src/assets/i18n/', import.meta.url));
 
@@ -95,5 +106,63 @@ describe.each(CODES)('catalog %s', (code) => {
 
   it(`has no "${ABSENT_KEY}" key`, () => {
     expect(Object.keys(readCatalog(code)), `${code}.json`).not.toContain(ABSENT_KEY);
+  });
+});
+
+const NAMES: Readonly<Record<string, ControlNames>> = {
+  ar,
+  de,
+  es,
+  fr,
+  id,
+  it: itNames,
+  pt,
+  ro,
+  sw,
+  tr,
+};
+
+const lower = (text: string) => text.toLocaleLowerCase();
+
+/**
+ * Things that a translated catalog calls by one word wherever they show, though English words
+ * them differently: the coupon of the confirm-order chip and of the cart, the count of ratings
+ * on the store list and on a store, and the search of the search fields' names.
+ */
+const ONE_WORD: readonly {
+  what: string;
+  fault: (texts: Record<string, string>, names: ControlNames) => boolean;
+}[] = [
+  {
+    what: 'promo_code is the coupon word of apply_coupon',
+    fault: (texts) => !lower(texts['apply_coupon']).includes(lower(texts['promo_code'])),
+  },
+  {
+    what: 'rated and ratings count ratings in one word',
+    fault: (texts) => texts['rated'] !== texts['ratings'],
+  },
+  {
+    what: 'the search fields are named with the verb of search_item_or_store',
+    fault: (texts, names) => !lower(texts['search_item_or_store']).includes(lower(names.search)),
+  },
+];
+
+function wordingFaults(texts: Record<string, string>, names: ControlNames): string[] {
+  return ONE_WORD.filter((rule) => rule.fault(texts, names)).map((rule) => rule.what);
+}
+
+describe('one thing, one word', () => {
+  it.each(Object.keys(NAMES))('in %s', (code) => {
+    const texts = readCatalog(code) as Record<string, string>;
+    expect(wordingFaults(texts, NAMES[code])).toEqual([]);
+  });
+
+  it('reports a catalog that words a thing twice', () => {
+    const texts = {
+      ...(readCatalog('de') as Record<string, string>),
+      promo_code: 'Gutscheincode',
+      rated: 'Bewertung',
+    };
+    expect(wordingFaults(texts, { ...de, search: 'Finden' })).toEqual(ONE_WORD.map((r) => r.what));
   });
 });

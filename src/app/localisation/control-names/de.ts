@@ -19,7 +19,7 @@ export const de: ControlNames = {
   map: 'Karte',
   search: 'Suchen',
   choose_size: 'Größe wählen',
-  order_tracking: 'Bestellverfolgung',
+  order_tracking: 'Sendungsverfolgung',
   conversation: 'Unterhaltung',
   close_menu: 'Menü schließen',
 };

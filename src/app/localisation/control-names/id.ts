@@ -19,7 +19,7 @@ export const id: ControlNames = {
   map: 'Peta',
   search: 'Cari',
   choose_size: 'Pilih ukuran',
-  order_tracking: 'Lacak pesanan',
+  order_tracking: 'Pelacakan pesanan',
   conversation: 'Percakapan',
   close_menu: 'Tutup menu',
 };

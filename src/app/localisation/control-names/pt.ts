@@ -17,7 +17,7 @@ export const pt: ControlNames = {
   decrease: 'Diminuir',
   current_location: 'Localização atual',
   map: 'Mapa',
-  search: 'Pesquisar',
+  search: 'Buscar',
   choose_size: 'Escolher um tamanho',
   order_tracking: 'Acompanhamento do pedido',
   conversation: 'Conversa',

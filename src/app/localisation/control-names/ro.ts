@@ -14,7 +14,7 @@ export const ro: ControlNames = {
   star_4: '4 stele',
   star_5: '5 stele',
   increase: 'Mărește',
-  decrease: 'Micșorează',
+  decrease: 'Scade',
   current_location: 'Locația curentă',
   map: 'Hartă',
   search: 'Caută',

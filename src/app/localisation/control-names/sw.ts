@@ -19,7 +19,7 @@ export const sw: ControlNames = {
   map: 'Ramani',
   search: 'Tafuta',
   choose_size: 'Chagua ukubwa',
-  order_tracking: 'Kufuatilia agizo',
+  order_tracking: 'Ufuatiliaji wa oda',
   conversation: 'Mazungumzo',
   close_menu: 'Funga menyu',
 };
