@@ -1,6 +1,17 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { controlNames, goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
+import {
+  controlNames,
+  goTo,
+  idle,
+  openApp,
+  settled,
+  shot,
+  topPage,
+  type Lang,
+} from './support/app';
+import { waitForOfflineCache } from './support/offline';
+import { serveBuild, type ServedBuild } from './support/served-build';
 
 const LANGS: readonly Lang[] = ['en', 'ar'];
 const catalogs: Record<Lang, Record<string, string>> = {
@@ -202,3 +213,76 @@ test.describe('a new build deployed while the app is open', () => {
     }
   }
 });
+
+const withServedBuild = test.extend<{ build: ServedBuild }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from its first parameter
+  build: async ({}, use) => {
+    const build = await serveBuild();
+    await use(build);
+    build.close();
+  },
+  baseURL: async ({ build }, use) => use(build.url),
+});
+
+/** The version the offline cache's worker holds as its latest. */
+const latestVersion = (page: Page) =>
+  page.evaluate(async () => {
+    const state = await (await fetch('/ngsw/state')).text();
+    return /Latest manifest hash: (\S+)/.exec(state)?.[1] ?? null;
+  });
+
+withServedBuild.describe('a new version with the offline cache', () => {
+  withServedBuild.use({ serviceWorkers: 'allow' });
+
+  for (const lang of LANGS) {
+    for (const underSheet of [false, true]) {
+      withServedBuild(
+        `offered in a prompt${underSheet ? ' once the sheet over the screen has closed' : ''}; taking it loads it at the same place (${lang})`,
+        async ({ page, build }) => {
+          const errors = watchConsole(page);
+          await openApp(page, lang);
+          await waitForOfflineCache(page);
+          await goTo(page, '/tabs/account');
+          const sheet = ROADS.promotion.shows(page, lang);
+          if (underSheet) {
+            await ROADS.promotion.tap(page, lang).tap();
+            await expect(sheet).toBeVisible();
+          }
+          const running = await latestVersion(page);
+          build.deploy();
+          // The person comes back to the app: the worker looks for a new version and fetches it.
+          await expect
+            .poll(async () => {
+              await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+              return latestVersion(page);
+            })
+            .not.toBe(running);
+          const prompt = page.locator('ion-toast');
+          const names = controlNames[lang];
+          if (underSheet) {
+            await idle(page);
+            await expect(prompt).toHaveCount(0);
+            await topSheetClose(page, lang);
+            await expect(sheet).toBeHidden();
+          }
+          await expect(prompt.getByText(names.new_version)).toBeVisible();
+          if (!underSheet) await shot(page, `new-version-prompt-${lang}`);
+          await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+          await prompt.getByRole('button', { name: names.new_version_load }).tap();
+          await expect(page.locator('meta[name="build"]')).toHaveCount(1);
+          await expect(page).toHaveURL(/\/tabs\/account$/);
+          await expect(ROADS.promotion.tap(page, lang)).toBeVisible();
+          expect(errors).toEqual([]);
+        },
+      );
+    }
+  }
+});
+
+async function topSheetClose(page: Page, lang: Lang): Promise<void> {
+  await page
+    .locator('ion-modal')
+    .last()
+    .getByRole('button', { name: controlNames[lang].close })
+    .tap();
+}

@@ -111,13 +111,7 @@ export class NewBuild {
 
   /** Loads the page again at the place shown now, once no sheet is open over it. */
   offerReload(): void {
-    if (this.sheetOpen()) {
-      this.document.addEventListener('ionModalDidDismiss', () => this.offerReload(), {
-        once: true,
-      });
-      return;
-    }
-    this.reload({ root: this.router.url });
+    whenNoSheetOpen(this.document, () => this.reload({ root: this.router.url }));
   }
 
   /** Loads the page again at once, at the place shown now. */
@@ -149,12 +143,6 @@ export class NewBuild {
     this.document.location.reload();
   }
 
-  private sheetOpen(): boolean {
-    return [...this.document.querySelectorAll('ion-modal')].some(
-      (sheet) => !sheet.classList.contains('overlay-hidden'),
-    );
-  }
-
   /** The start script this page runs. */
   private runningBuild(): string | null {
     const script = this.document.querySelector<HTMLScriptElement>('script[src*="main"]');
@@ -174,6 +162,19 @@ export class NewBuild {
       return null;
     }
   }
+}
+
+/** Runs `then` now, or once the sheets open over the screen have closed. */
+export function whenNoSheetOpen(document: Document, then: () => void, closed?: EventTarget): void {
+  const open = [...document.querySelectorAll('ion-modal')].some(
+    (sheet) => sheet !== closed && !sheet.classList.contains('overlay-hidden'),
+  );
+  if (!open) return then();
+  document.addEventListener(
+    'ionModalDidDismiss',
+    (event) => whenNoSheetOpen(document, then, event.target ?? undefined),
+    { once: true },
+  );
 }
 
 function session(document: Document): Storage | null {

@@ -22,4 +22,6 @@ export const sw: ControlNames = {
   order_tracking: 'Kufuatilia agizo',
   conversation: 'Mazungumzo',
   close_menu: 'Funga menyu',
+  new_version: 'Toleo jipya la programu liko tayari.',
+  new_version_load: 'Sasisha',
 };
