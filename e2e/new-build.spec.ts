@@ -286,3 +286,41 @@ async function topSheetClose(page: Page, lang: Lang): Promise<void> {
     .getByRole('button', { name: controlNames[lang].close })
     .tap();
 }
+
+withServedBuild.describe('a new build while the offline cache has lost code of this one', () => {
+  withServedBuild.use({ serviceWorkers: 'allow' });
+
+  for (const lang of LANGS) {
+    withServedBuild(
+      `pickup details: the tap loads the new build once, at the user's place (${lang})`,
+      async ({ page, build }) => {
+        const errors = watchConsole(page);
+        await openAt(page, lang, ROADS.pickup);
+        await waitForOfflineCache(page);
+        const loads = countLoads(page);
+        build.deploy({ renamed: true });
+        // The browser has cleared the worker's copies of the code (storage pressure does so).
+        // The browser has cleared the worker's copies of the code, and its own (storage
+        // pressure does so).
+        await page.evaluate(async () => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys())
+              if (/\/chunk-[\w-]+\.js$/.test(request.url)) await cache.delete(request);
+          }
+        });
+        await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+        await ROADS.pickup.tap(page, lang).tap();
+        await page.waitForEvent('load');
+        await expect(ROADS.pickup.shows(page, lang)).toBeVisible();
+        await idle(page);
+        expect(loads()).toBe(1);
+        await topPage(page)
+          .getByRole('button', { name: controlNames[lang].back, exact: true })
+          .tap();
+        await expect(page).toHaveURL(/\/tabs\/home$/);
+        expect(errors).toEqual([]);
+      },
+    );
+  }
+});

@@ -1,5 +1,13 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -9,8 +17,12 @@ const DIST = process.env['E2E_DIST'] ?? 'dist/zentrova/browser';
 /** A copy of the production build, served on its own port, that a test can deploy over. */
 export interface ServedBuild {
   readonly url: string;
-  /** Puts a new build in place: another start page, and the offline cache's manifest for it. */
-  deploy(): void;
+  /**
+   * Puts a new build in place: another start page, and the offline cache's manifest for it.
+   * With `renamed`, every code file has a new name, as a build with changed code gets, and the
+   * old files are gone.
+   */
+  deploy(options?: { renamed?: boolean }): void;
   close(): void;
 }
 
@@ -38,8 +50,17 @@ export async function serveBuild(): Promise<ServedBuild> {
   await new Promise((resolve) => server.stdout.once('data', resolve));
   return {
     url: `http://127.0.0.1:${port}`,
-    deploy() {
+    deploy({ renamed = false } = {}) {
       const index = join(dir, 'index.html');
+      if (renamed) {
+        const code = /\b((?:chunk|main)-[\w-]+)\.js\b/g;
+        for (const file of [...readdirSync(dir).filter((f) => /^(chunk|main)-.*\.js$/.test(f))]) {
+          const text = readFileSync(join(dir, file), 'utf8').replace(code, '$1n.js');
+          writeFileSync(join(dir, file.replace(/\.js$/, 'n.js')), text);
+          unlinkSync(join(dir, file));
+        }
+        writeFileSync(index, readFileSync(index, 'utf8').replace(code, '$1n.js'));
+      }
       writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${NEXT_BUILD}</head>`));
       execFileSync(process.execPath, [
         'node_modules/@angular/service-worker/ngsw-config.js',

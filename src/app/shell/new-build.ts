@@ -1,6 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router, type NavigationError } from '@angular/router';
+import { Injectable, inject, untracked } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  type NavigationError,
+} from '@angular/router';
+import { filter, take } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Navigation } from './navigation';
 
@@ -69,6 +76,7 @@ export class NewBuild {
   private holdsBrokenCode = false;
   /** The worker can no longer serve this page's version. */
   private outdated = false;
+  private reloading = false;
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -103,10 +111,19 @@ export class NewBuild {
     }
   }
 
-  /** The worker can no longer serve this version: the page is loaded again when it may be. */
+  /**
+   * The worker can no longer serve this version: the page is loaded again when it may be. A
+   * navigation under way goes first: when its code fails, the page loads at its target.
+   */
   workerOutdated(): void {
     this.outdated = true;
-    this.offerReload();
+    if (!untracked(this.router.currentNavigation)) return this.offerReload();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel),
+        take(1),
+      )
+      .subscribe(() => this.offerReload());
   }
 
   /** Loads the page again at the place shown now, once no sheet is open over it. */
@@ -135,6 +152,9 @@ export class NewBuild {
   }
 
   private reload(place: Place): void {
+    // The first reason wins: the place it names is the one the user was going to.
+    if (this.reloading) return;
+    this.reloading = true;
     try {
       session(this.document)?.setItem(PLACE_KEY, JSON.stringify(place));
     } catch {
