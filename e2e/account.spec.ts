@@ -20,6 +20,8 @@ const catalogs: Record<Lang, Record<string, string>> = {
 };
 const LANGS: readonly Lang[] = ['en', 'ar'];
 
+/** What the system browser is asked for on the web: a window with no hold on the app. */
+const OUTSIDE = 'location=no,noopener,noreferrer';
 const PROMOTION_HOST = 'https://promo.kelmi.example.com';
 const CONTACT_LINK_REQUEST = `${PROMOTION_HOST}/whatsapp.php`;
 const MARKETPLACE = environment.marketplaceName;
@@ -147,9 +149,57 @@ test.describe('account tab', () => {
     await watchSystemBrowser(page);
     await openAccount(page, 'en');
     await page.getByRole('button', { name: 'Developed by Kelmi' }).click();
-    expect(await opened(page)).toEqual([['https://kelmi.example.com/', '_system', 'location=no']]);
+    expect(await opened(page)).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
   });
+});
+
+test.describe('outside addresses', () => {
+  // The opened pages are answered here, which a service worker would step around.
+  test.use({ serviceWorkers: 'block' });
+
+  const cases: readonly { name: string; address: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: "the maker's site",
+      address: environment.makerSiteUrl,
+      open: (page) => page.getByRole('button', { name: 'Developed by Kelmi' }).click(),
+    },
+    {
+      name: 'the contact link',
+      address: CHAT,
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Buy this app' }).click();
+        await topSheet(page).getByRole('button', { name: 'Message on WhatsApp' }).click();
+      },
+    },
+  ];
+  for (const { name, address, open } of cases) {
+    test(`${name} opens in a page that has no hold on the app`, async ({ page, context }) => {
+      await context.route(isContactLinkRequest, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ link: CHAT }),
+        }),
+      );
+      await context.route(
+        (url) => url.href === address,
+        (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }),
+      );
+      await openAccount(page, 'en');
+      const [outside] = await Promise.all([context.waitForEvent('page'), open(page)]);
+      await outside.waitForLoadState();
+      expect(outside.url()).toBe(address);
+      // A hostile page would reach the app's tab through its opener and read where it came from.
+      expect(
+        await outside.evaluate(() => ({
+          opener: window.opener !== null,
+          referrer: document.referrer,
+        })),
+      ).toEqual({ opener: false, referrer: '' });
+      await expectOnAccountTab(page, 'en');
+    });
+  }
 });
 
 test.describe('my profile', () => {
@@ -485,7 +535,7 @@ test.describe('purchase promotion', () => {
       expect(headers['content-type']).toBe('application/json');
 
       if (contact.opens) {
-        await expect.poll(() => opened(page)).toEqual([[contact.opens, '_system', 'location=no']]);
+        await expect.poll(() => opened(page)).toEqual([[contact.opens, '_system', OUTSIDE]]);
       } else {
         // The reply has been read and handled by the time the page is idle again.
         await idle(page);
@@ -514,7 +564,7 @@ test.describe('purchase promotion', () => {
     expect(await opened(page)).toEqual([]);
 
     release();
-    await expect.poll(() => opened(page)).toEqual([[CHAT, '_system', 'location=no']]);
+    await expect.poll(() => opened(page)).toEqual([[CHAT, '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
     expect(outside).toEqual([]);
   });
@@ -532,7 +582,7 @@ test.describe('purchase promotion', () => {
         .getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true })
         .click();
       await expect(promotion).toBeHidden();
-      expect(await opened(page)).toEqual([[PURCHASE_LINK, '_system', 'location=no']]);
+      expect(await opened(page)).toEqual([[PURCHASE_LINK, '_system', OUTSIDE]]);
       await expectOnAccountTab(page, lang);
       expect(outside).toEqual([]);
     });
@@ -560,8 +610,8 @@ test.describe('purchase promotion', () => {
     await expect
       .poll(() => opened(page))
       .toEqual([
-        [PURCHASE_LINK, '_system', 'location=no'],
-        [CHAT, '_system', 'location=no'],
+        [PURCHASE_LINK, '_system', OUTSIDE],
+        [CHAT, '_system', OUTSIDE],
       ]);
     await expect(page).toHaveURL(/\/buyappalert$/);
     await expect(screen.getByRole('heading', { name: 'Buy this Template Now' })).toBeVisible();

@@ -2,39 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
 import { expectNoConsoleErrors, idle, LANGUAGE_KEY, openApp, topPage } from './support/app';
+import { waitForOfflineCache } from './support/offline';
 
 const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
 // The offline cache lives in the service worker; every test here needs it running.
 test.use({ serviceWorkers: 'allow' });
-
-/**
- * Waits until the service worker controls the page and holds every file its manifest
- * lists: from then on the app must not need the network.
- */
-async function waitForOfflineCache(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 30_000,
-    })
-    .toBe(true);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('/ngsw.json')).json()) as {
-            assetGroups: { urls: string[] }[];
-          };
-          const urls = manifest.assetGroups.flatMap((group) => group.urls);
-          const missing: string[] = [];
-          for (const url of urls) if (!(await caches.match(url))) missing.push(url);
-          return { files: urls.length, missing: missing.slice(0, 5) };
-        }),
-      { timeout: 60_000, message: 'every file of the app is cached' },
-    )
-    .toMatchObject({ missing: [] });
-}
 
 /** Every picture on the top screen has arrived (none broken). */
 async function expectPicturesShown(page: Page): Promise<void> {

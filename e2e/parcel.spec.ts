@@ -15,6 +15,7 @@ import {
   topPage,
   type Lang,
 } from './support/app';
+import { setTextScale } from './support/fit';
 import { drag } from './support/touch';
 
 const catalogs: Record<Lang, Record<string, string>> = {
@@ -543,3 +544,34 @@ for (const lang of LANGS) {
     await check('offers');
   });
 }
+
+test.describe('a turned phone with larger text', () => {
+  for (const lang of LANGS) {
+    test(`pickup and delivery details are filled in and continued (${lang})`, async ({ page }) => {
+      const t = (key: string) => catalogs[lang][key];
+      await openApp(page, lang);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await setTextScale(page, 1.3);
+      await openPickupFromHome(page);
+      const roads = [
+        { title: 'pickup_details', next: /\/delivery-details$/ },
+        { title: 'delivery_details', next: /\/confirm-order$/ },
+      ];
+      for (const { title, next } of roads) {
+        const screen = topPage(page);
+        await expect(screen.getByText(t(title))).toBeVisible();
+        await settled(page);
+        await shot(page, `landscape-text130-${title}-${lang}`);
+        // A finger reaches every field and the button, scrolling the form where it must.
+        for (const field of await screen.locator('ion-input input').all()) {
+          await field.tap();
+          await field.pressSequentially('12');
+          await expect(field).toHaveValue('12');
+        }
+        await screen.getByRole('button', { name: t('continue') }).tap();
+        await expect(page).toHaveURL(next);
+      }
+      await expect(topPage(page).getByText(t('confirm_order'))).toBeVisible();
+    });
+  }
+});

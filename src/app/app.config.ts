@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -18,6 +19,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
+import { NewBuild } from './shell/new-build';
 import { provideOfflineCache } from './shell/offline-cache';
 import {
   AppPlatform,
@@ -42,8 +44,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.
-    // An address that matches no screen, or a screen whose code cannot be fetched, leads
-    // nowhere: the current screen stays and the user is not told. A browser back or forward
+    // An address that matches no screen leads nowhere: the current screen stays and the user
+    // is not told. A screen whose code cannot be loaded is tried again on the next tap, or
+    // from a fresh page when a new build has replaced its code (shell/new-build.ts). A browser back or forward
     // step that the app refuses puts the browser back where it was ('computed').
     provideRouter(
       routes,
@@ -53,7 +56,10 @@ export const appConfig: ApplicationConfig = {
         resolveNavigationPromiseOnError: true,
         canceledNavigationResolution: 'computed',
       }),
-      withNavigationErrorHandler((failure) => console.debug('Navigation failed', failure.error)),
+      withNavigationErrorHandler((failure) => {
+        console.debug('Navigation failed', failure.error);
+        inject(NewBuild).navigationFailed(failure);
+      }),
     ),
     provideHttpClient(withFetch()),
     provideCatalogs(),

@@ -1,4 +1,9 @@
-import { inject, isDevMode, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  inject,
+  isDevMode,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { afterFirstScreen } from './idle-preloading';
 
@@ -8,18 +13,27 @@ export const OFFLINE_WORKER = 'ngsw-worker.js';
 /**
  * Registers the worker that keeps the whole app for offline use, once the first screen has
  * shown and the page is idle: on its first visit the worker fetches the whole app, which must
- * not compete with the first screen. Registering is all the app asks of the worker, so
- * Angular's client for it (`provideServiceWorker`) is not loaded: it would only add to the
- * start JavaScript.
+ * not compete with the first screen. Angular's client for the worker (`provideServiceWorker`)
+ * is not in the start JavaScript: it is loaded only then, with what follows the worker's
+ * new versions (shell/worker-updates.ts).
  */
 export function provideOfflineCache({ enabled = !isDevMode() } = {}) {
   return provideEnvironmentInitializer(() => {
     const workers = typeof navigator === 'object' ? navigator.serviceWorker : undefined;
     if (!enabled || !workers) return;
+    const injector = inject(EnvironmentInjector);
     afterFirstScreen(inject(Router)).subscribe(() => {
-      workers
-        .register(OFFLINE_WORKER)
-        .catch((error: unknown) => console.debug('Offline cache unavailable', error));
+      workers.register(OFFLINE_WORKER).then(
+        () => followUpdates(injector),
+        (error: unknown) => console.debug('Offline cache unavailable', error),
+      );
     });
   });
+}
+
+/** Follows the worker's new versions; a page that cannot load that code simply goes without. */
+function followUpdates(injector: EnvironmentInjector): void {
+  import('./worker-updates')
+    .then(({ followWorker }) => followWorker(injector, OFFLINE_WORKER))
+    .catch(() => undefined);
 }

@@ -22,4 +22,6 @@ export const ar: ControlNames = {
   order_tracking: 'تتبع الطلب',
   conversation: 'المحادثة',
   close_menu: 'إغلاق القائمة',
+  new_version: 'يتوفر إصدار جديد من التطبيق.',
+  new_version_load: 'تحديث',
 };

@@ -22,4 +22,6 @@ export const de: ControlNames = {
   order_tracking: 'Sendungsverfolgung',
   conversation: 'Unterhaltung',
   close_menu: 'Menü schließen',
+  new_version: 'Eine neue Version der App ist bereit.',
+  new_version_load: 'Aktualisieren',
 };

@@ -28,6 +28,9 @@ export const en = {
   order_tracking: 'Order tracking',
   conversation: 'Conversation',
   close_menu: 'Close menu',
+  /** The prompt that offers a new version of the app, and its button that loads it. */
+  new_version: 'A new version of the app is ready.',
+  new_version_load: 'Update',
 };
 
 export type ControlName = keyof typeof en;

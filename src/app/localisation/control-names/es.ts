@@ -22,4 +22,6 @@ export const es: ControlNames = {
   order_tracking: 'Seguimiento del pedido',
   conversation: 'Conversación',
   close_menu: 'Cerrar menú',
+  new_version: 'Hay una nueva versión de la app.',
+  new_version_load: 'Actualizar',
 };

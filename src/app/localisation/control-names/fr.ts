@@ -22,4 +22,6 @@ export const fr: ControlNames = {
   order_tracking: 'Suivi de commande',
   conversation: 'Discussion',
   close_menu: 'Fermer le menu',
+  new_version: 'Une nouvelle version de l’app est prête.',
+  new_version_load: 'Mettre à jour',
 };

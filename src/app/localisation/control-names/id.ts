@@ -22,4 +22,6 @@ export const id: ControlNames = {
   order_tracking: 'Pelacakan pesanan',
   conversation: 'Percakapan',
   close_menu: 'Tutup menu',
+  new_version: 'Versi baru aplikasi sudah siap.',
+  new_version_load: 'Perbarui',
 };

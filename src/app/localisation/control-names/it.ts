@@ -22,4 +22,6 @@ export const it: ControlNames = {
   order_tracking: 'Tracciamento ordine',
   conversation: 'Conversazione',
   close_menu: 'Chiudi menu',
+  new_version: 'È pronta una nuova versione dell’app.',
+  new_version_load: 'Aggiorna',
 };

@@ -22,4 +22,6 @@ export const pt: ControlNames = {
   order_tracking: 'Acompanhamento do pedido',
   conversation: 'Conversa',
   close_menu: 'Fechar menu',
+  new_version: 'Uma nova versão do app está pronta.',
+  new_version_load: 'Atualizar',
 };

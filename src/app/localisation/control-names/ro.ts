@@ -22,4 +22,6 @@ export const ro: ControlNames = {
   order_tracking: 'Urmărirea comenzii',
   conversation: 'Conversație',
   close_menu: 'Închide meniul',
+  new_version: 'O versiune nouă a aplicației este gata.',
+  new_version_load: 'Actualizează',
 };

@@ -22,4 +22,6 @@ export const sw: ControlNames = {
   order_tracking: 'Ufuatiliaji wa oda',
   conversation: 'Mazungumzo',
   close_menu: 'Funga menyu',
+  new_version: 'Toleo jipya la programu liko tayari.',
+  new_version_load: 'Sasisha',
 };

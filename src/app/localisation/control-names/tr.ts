@@ -22,4 +22,6 @@ export const tr: ControlNames = {
   order_tracking: 'Sipariş takibi',
   conversation: 'Sohbet',
   close_menu: 'Menüyü kapat',
+  new_version: 'Uygulamanın yeni sürümü hazır.',
+  new_version_load: 'Güncelle',
 };

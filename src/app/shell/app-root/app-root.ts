@@ -10,6 +10,7 @@ import { AppBack } from '../back';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
 import { Navigation } from '../navigation';
+import { NewBuild, resume, takePlace } from '../new-build';
 import { AppPlatform, PhoneBackButton, PhoneChrome } from '../platform/device';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { ThemeStore } from '../theme-store';
@@ -92,7 +93,10 @@ export class AppRoot {
       void this.navCtrl.navigateRoot(['./select-language']);
       setTimeout(() => void this.presentModal(), DEMO_SHEET_MS);
     } else {
-      void this.navCtrl.navigateRoot(['./']);
+      // A page loaded again for a new build takes up the place the user was at.
+      const place = takePlace(this.document);
+      if (place) void resume(place, this.navCtrl);
+      else void this.navCtrl.navigateRoot(['./']);
     }
     await this.platform.ready();
     this.injector.get(AppBack).follow(this.injector.get(PhoneBackButton));
@@ -154,8 +158,11 @@ export class AppRoot {
   }
 
   async presentModal(): Promise<void> {
-    const { DemoPage } = await import('../../screens/account/demo/demo.page');
-    await this.sheets.open({ component: DemoPage, look: 'default', name: 'About this demo' });
+    const code = await this.injector
+      .get(NewBuild)
+      .load(() => import('../../screens/account/demo/demo.page'));
+    if (!code) return;
+    await this.sheets.open({ component: code.DemoPage, look: 'default', name: 'About this demo' });
   }
 
   async darkModeSetting(): Promise<void> {

@@ -2,6 +2,13 @@ import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
+/**
+ * How a browser opens an outside address: the opened page gets no hold on the app's window
+ * (`window.opener`, with which it could send the app's tab to another address) and is not
+ * told the app's address.
+ */
+export const OUTSIDE_WINDOW = 'location=no,noopener,noreferrer';
+
 /** Opens addresses outside the app, in the phone's system browser. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
@@ -16,7 +23,7 @@ export class SystemBrowser {
     if (!isHttpsAddress(address)) return false;
     // A phone shell's web view may drop a bare window.open; the plugin hands the address over.
     if (this.inShell) void Browser.open({ url: address }).catch(() => undefined);
-    else window.open(address, '_system', 'location=no');
+    else window.open(address, '_system', OUTSIDE_WINDOW);
     return true;
   }
 }

@@ -12,6 +12,7 @@ import { APP_CONFIG, BUILD_SETTINGS } from '../../../shell/app-config';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { TapBurst } from '../../../ui/tap-burst';
 import { Navigation } from '../../../shell/navigation';
+import { NewBuild } from '../../../shell/new-build';
 import { screenSheets } from '../../../ui/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 
@@ -55,6 +56,7 @@ export class AccountPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
   private readonly browser = inject(SystemBrowser);
+  private readonly newBuild = inject(NewBuild);
   /** The maker's site opens once per burst of taps. */
   private readonly siteTaps = new TapBurst();
 
@@ -73,8 +75,10 @@ export class AccountPage {
   ];
 
   async buyappalert(): Promise<void> {
-    const { buyappalertSheet } = await import('../../account/buyappalert/buyappalert-sheet');
-    await this.sheets.open(buyappalertSheet);
+    const code = await this.newBuild.load(
+      () => import('../../account/buyappalert/buyappalert-sheet'),
+    );
+    if (code) await this.sheets.open(code.buyappalertSheet);
   }
 
   wallet(): void {
