@@ -1,6 +1,8 @@
 import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { focusedElement } from './focus';
+import { holdFocus } from './sheet-focus';
 
 /** The ways a sheet opens over its screen. */
 export type SheetLook = 'bottom-sheet' | 'full-screen' | 'default';
@@ -19,7 +21,8 @@ const LOOKS: Record<SheetLook, SheetOptions> = {
     cssClass: 'paymentMethodModal',
   },
   // Over the whole screen, a sheet written into the screen included: that one keeps focus on
-  // its handle, and two overlays pulling focus back and forth never settle, so none is trapped.
+  // its handle, and two overlays pulling focus back and forth never settle, so the toolkit's
+  // trap is off and the sheet holds the keyboard through `holdFocus` alone.
   'full-screen': { focusTrap: false },
   // The toolkit's defaults, under the app-wide overlay look.
   default: {},
@@ -69,6 +72,8 @@ export function screenSheets(): ScreenSheets {
     async open({ component, look, name }) {
       if (busy || !shownOverScreen) return;
       busy = true;
+      // The control that opened it, for focus to return to.
+      const opener = focusedElement(document);
       try {
         const label = injector.get(TranslateService).instant(name) as string;
         sheet = await injector.get(ModalController).create({
@@ -81,6 +86,7 @@ export function screenSheets(): ScreenSheets {
           return;
         }
         if (look === 'bottom-sheet') followHeight(sheet);
+        holdFocus(sheet, opener);
         await sheet.present();
         await sheet.onDidDismiss();
       } catch {
