@@ -1,11 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
@@ -19,6 +22,8 @@ import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideOfflineCache } from './shell/offline-cache';
+import { ScreenFocus } from './shell/screen-focus';
+import { ScreenTitles } from './shell/screen-titles';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -55,6 +60,9 @@ export const appConfig: ApplicationConfig = {
       }),
       withNavigationErrorHandler((failure) => console.debug('Navigation failed', failure.error)),
     ),
+    // The page title names the screen, and keyboard focus follows the screen that shows.
+    { provide: TitleStrategy, useExisting: ScreenTitles },
+    provideAppInitializer(() => inject(ScreenFocus).start()),
     provideHttpClient(withFetch()),
     provideCatalogs(),
     provideStartView(),

@@ -22,4 +22,7 @@ export const ar: ControlNames = {
   order_tracking: 'تتبع الطلب',
   conversation: 'المحادثة',
   close_menu: 'إغلاق القائمة',
+  screen_sign_in: 'تسجيل الدخول',
+  screen_cart: 'سلة التسوق',
+  demo: 'حول هذا العرض التجريبي',
 };

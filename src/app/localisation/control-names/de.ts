@@ -22,4 +22,7 @@ export const de: ControlNames = {
   order_tracking: 'Bestellverfolgung',
   conversation: 'Unterhaltung',
   close_menu: 'Menü schließen',
+  screen_sign_in: 'Anmelden',
+  screen_cart: 'Warenkorb',
+  demo: 'Über diese Demo',
 };

@@ -28,6 +28,11 @@ export const en = {
   order_tracking: 'Order tracking',
   conversation: 'Conversation',
   close_menu: 'Close menu',
+  /** Names of screens whose own title is not their name (the page title, screen readers). */
+  screen_sign_in: 'Sign in',
+  screen_cart: 'Cart',
+  /** The demo sheet and screen. */
+  demo: 'About this demo',
 };
 
 export type ControlName = keyof typeof en;

@@ -22,4 +22,7 @@ export const es: ControlNames = {
   order_tracking: 'Seguimiento del pedido',
   conversation: 'Conversación',
   close_menu: 'Cerrar menú',
+  screen_sign_in: 'Iniciar sesión',
+  screen_cart: 'Carrito',
+  demo: 'Acerca de esta demo',
 };

@@ -22,4 +22,7 @@ export const fr: ControlNames = {
   order_tracking: 'Suivi de commande',
   conversation: 'Discussion',
   close_menu: 'Fermer le menu',
+  screen_sign_in: 'Connexion',
+  screen_cart: 'Panier',
+  demo: 'À propos de cette démo',
 };

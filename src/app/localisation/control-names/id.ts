@@ -22,4 +22,7 @@ export const id: ControlNames = {
   order_tracking: 'Lacak pesanan',
   conversation: 'Percakapan',
   close_menu: 'Tutup menu',
+  screen_sign_in: 'Masuk',
+  screen_cart: 'Keranjang',
+  demo: 'Tentang demo ini',
 };

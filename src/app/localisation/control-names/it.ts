@@ -22,4 +22,7 @@ export const it: ControlNames = {
   order_tracking: 'Tracciamento ordine',
   conversation: 'Conversazione',
   close_menu: 'Chiudi menu',
+  screen_sign_in: 'Accedi',
+  screen_cart: 'Carrello',
+  demo: 'Informazioni su questa demo',
 };

@@ -22,4 +22,7 @@ export const pt: ControlNames = {
   order_tracking: 'Acompanhamento do pedido',
   conversation: 'Conversa',
   close_menu: 'Fechar menu',
+  screen_sign_in: 'Entrar',
+  screen_cart: 'Carrinho',
+  demo: 'Sobre esta demonstração',
 };

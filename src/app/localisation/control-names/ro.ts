@@ -22,4 +22,7 @@ export const ro: ControlNames = {
   order_tracking: 'Urmărirea comenzii',
   conversation: 'Conversație',
   close_menu: 'Închide meniul',
+  screen_sign_in: 'Autentificare',
+  screen_cart: 'Coș',
+  demo: 'Despre această demonstrație',
 };

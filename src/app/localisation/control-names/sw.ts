@@ -22,4 +22,7 @@ export const sw: ControlNames = {
   order_tracking: 'Kufuatilia agizo',
   conversation: 'Mazungumzo',
   close_menu: 'Funga menyu',
+  screen_sign_in: 'Ingia',
+  screen_cart: 'Kikapu',
+  demo: 'Kuhusu onyesho hili',
 };

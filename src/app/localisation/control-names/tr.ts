@@ -22,4 +22,7 @@ export const tr: ControlNames = {
   order_tracking: 'Sipariş takibi',
   conversation: 'Sohbet',
   close_menu: 'Menüyü kapat',
+  screen_sign_in: 'Giriş yap',
+  screen_cart: 'Sepet',
+  demo: 'Bu demo hakkında',
 };

@@ -155,7 +155,7 @@ export class AppRoot {
 
   async presentModal(): Promise<void> {
     const { DemoPage } = await import('../../screens/account/demo/demo.page');
-    await this.sheets.open({ component: DemoPage, look: 'default', name: 'About this demo' });
+    await this.sheets.open({ component: DemoPage, look: 'default', name: 'control.demo' });
   }
 
   async darkModeSetting(): Promise<void> {
