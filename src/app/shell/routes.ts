@@ -6,6 +6,7 @@ import { followsTheStack } from './back';
  * The route table, tried top to bottom. Every navigation names "./" + a path and is
  * resolved from the top, so a screen opened from inside a tab covers the tab bar.
  * There is deliberately no catch-all: an unknown address leads nowhere.
+ * Each screen's `title` is the translation key of its name, for the page title.
  */
 const screens: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
