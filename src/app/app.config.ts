@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -22,7 +23,6 @@ import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideOfflineCache } from './shell/offline-cache';
-import { ScreenFocus } from './shell/screen-focus';
 import { ScreenTitles } from './shell/screen-titles';
 import {
   AppPlatform,
@@ -62,7 +62,13 @@ export const appConfig: ApplicationConfig = {
     ),
     // The page title names the screen, and keyboard focus follows the screen that shows.
     { provide: TitleStrategy, useExisting: ScreenTitles },
-    provideAppInitializer(() => inject(ScreenFocus).start()),
+    provideAppInitializer(() => {
+      // Fetched beside the first screen, kept out of the start bundle.
+      const injector = inject(Injector);
+      void import('./shell/screen-focus').then(({ ScreenFocus }) =>
+        injector.get(ScreenFocus).start(),
+      );
+    }),
     provideHttpClient(withFetch()),
     provideCatalogs(),
     provideStartView(),

@@ -45,6 +45,13 @@ export class ScreenFocus {
       },
       true,
     );
+    // A screen that showed before this started has focus moved to it now.
+    const shown = outletScreen(
+      [...doc.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
+        .filter((page) => !page.classList.contains('ion-page-hidden'))
+        .at(-1) ?? null,
+    );
+    if (shown && !focusedElement(doc)) this.enter(shown);
   }
 
   private leaving(event: Event): void {
@@ -55,7 +62,11 @@ export class ScreenFocus {
 
   private entered(event: Event): void {
     const screen = outletScreen(event.target);
-    if (!screen || !isShown(screen)) return;
+    if (screen) this.enter(screen);
+  }
+
+  private enter(screen: HTMLElement): void {
+    if (!isShown(screen)) return;
     const overlay = topOverlay(this.document);
     if (overlay && !overlay.classList.contains(PART_OF_SCREEN)) return;
     // A screen with tabs names itself by the tab it shows.

@@ -1,8 +1,6 @@
 import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { focusedElement } from './focus';
-import { holdFocus } from './sheet-focus';
 
 /** The ways a sheet opens over its screen. */
 export type SheetLook = 'bottom-sheet' | 'full-screen' | 'default';
@@ -73,8 +71,11 @@ export function screenSheets(): ScreenSheets {
       if (busy || !shownOverScreen) return;
       busy = true;
       // The control that opened it, for focus to return to.
-      const opener = focusedElement(document);
+      const active = document.activeElement;
+      const opener = active instanceof HTMLElement && active !== document.body ? active : null;
       try {
+        // Fetched with the app's start, kept out of its first bundle.
+        const { holdFocus } = await import('./sheet-focus');
         const label = injector.get(TranslateService).instant(name) as string;
         sheet = await injector.get(ModalController).create({
           component,
