@@ -74,8 +74,12 @@ export function screenSheets(): ScreenSheets {
       const active = document.activeElement;
       const opener = active instanceof HTMLElement && active !== document.body ? active : null;
       try {
-        // Fetched with the app's start, kept out of its first bundle.
-        const { holdFocus } = await import('./sheet-focus');
+        // Fetched with the app's start, kept out of its first bundle; a sheet opens without it
+        // rather than not at all.
+        const holdFocus = await import('./sheet-focus').then(
+          (m) => m.holdFocus,
+          () => undefined,
+        );
         const label = injector.get(TranslateService).instant(name) as string;
         sheet = await injector.get(ModalController).create({
           component,
@@ -87,7 +91,7 @@ export function screenSheets(): ScreenSheets {
           return;
         }
         if (look === 'bottom-sheet') followHeight(sheet);
-        holdFocus(sheet, opener);
+        holdFocus?.(sheet, opener);
         await sheet.present();
         await sheet.onDidDismiss();
       } catch {
