@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { focusControl, focusLandmark, focusedElement, isShown } from '../ui/focus';
 import { OVERLAYS, holdFocus, topOverlay } from '../ui/sheet-focus';
 import { ScreenTitles } from './screen-titles';
@@ -33,18 +33,18 @@ export class ScreenFocus {
     if (this.started) return;
     this.started = true;
     const doc = this.document;
+    const stop = new AbortController();
+    this.injector.get(DestroyRef).onDestroy(() => stop.abort());
+    const listen = (name: string, listener: (event: Event) => void) =>
+      doc.addEventListener(name, listener, { capture: true, signal: stop.signal });
     // The screen events do not bubble: they are heard on their way down.
-    doc.addEventListener('ionViewWillLeave', (event) => this.leaving(event), true);
-    doc.addEventListener('ionViewDidEnter', (event) => this.entered(event), true);
-    doc.addEventListener('ionAlertWillPresent', (event) => this.dialog(event), true);
-    doc.addEventListener(
-      'focusin',
-      (event) => {
-        const target = event.target;
-        if (target instanceof HTMLElement && !target.closest(OVERLAYS)) this.lastOutside = target;
-      },
-      true,
-    );
+    listen('ionViewWillLeave', (event) => this.leaving(event));
+    listen('ionViewDidEnter', (event) => this.entered(event));
+    listen('ionAlertWillPresent', (event) => this.dialog(event));
+    listen('focusin', (event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && !target.closest(OVERLAYS)) this.lastOutside = target;
+    });
     // A screen that showed before this started has focus moved to it now.
     const shown = outletScreen(
       [...doc.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
