@@ -124,16 +124,45 @@ const DIALOGS: readonly {
   },
 ];
 
-/** The filled fields of the sign-in road, each found by its label, on the screen it is on. */
-const FIELDS: readonly { title: string; screen: string; label: string; kind: string }[] = [
-  { title: 'the country select', screen: '/sign-in', label: 'select_country', kind: 'ion-select' },
-  { title: 'the phone number', screen: '/sign-in', label: 'phone_number', kind: 'ion-input' },
-  { title: 'the full name', screen: '/sign-up', label: 'full_name', kind: 'ion-input' },
+/** A field found by the label that it shows inside its box. */
+const labelled = (kind: string, label: string) => (page: Page, lang: Lang) =>
+  topPage(page)
+    .locator(kind)
+    .filter({ hasText: text(lang, label) });
+
+/**
+ * One field of each kind, on the screen it is on: the filled fields of the sign-in road, a
+ * row of a details form, and a search box. Each starts empty: Tab selects a field's text, and
+ * the selection's colour would count as a ring.
+ */
+const FIELDS: readonly {
+  title: string;
+  screen: string;
+  field: (page: Page, lang: Lang) => Locator;
+}[] = [
+  {
+    title: 'the country select',
+    screen: '/sign-in',
+    field: labelled('ion-select', 'select_country'),
+  },
+  { title: 'the phone number', screen: '/sign-in', field: labelled('ion-input', 'phone_number') },
   {
     title: 'the verification code',
     screen: '/verification',
-    label: 'verification_code',
-    kind: 'ion-input',
+    field: labelled('ion-input', 'verification_code'),
+  },
+  {
+    title: "the pickup's flat number",
+    screen: '/pickup-details',
+    field: (page, lang) =>
+      topPage(page)
+        .locator('.field')
+        .filter({ has: page.getByLabel(text(lang, 'enter_Flat_Number_Society_Optional')) }),
+  },
+  {
+    title: "the new address's search",
+    screen: '/add-new-address',
+    field: (page) => topPage(page).locator('.search-box'),
   },
 ];
 
@@ -202,9 +231,7 @@ for (const lang of LANGS) {
       }) => {
         await openApp(page, lang);
         if (field.screen !== '/sign-in') await goTo(page, field.screen);
-        const control = topPage(page)
-          .locator(field.kind)
-          .filter({ hasText: text(lang, field.label) });
+        const control = field.field(page, lang);
         await expect(control).toBeVisible();
         const ring = await measureRing(page, control, () => tabTo(page, control));
         expect(ring.strong, 'pixels changed by 3:1 or more').toBeGreaterThanOrEqual(ring.perimeter);
