@@ -65,8 +65,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Fetched beside the first screen, kept out of the start bundle.
       const injector = inject(Injector);
-      void import('./shell/screen-focus').then(({ ScreenFocus }) =>
-        injector.get(ScreenFocus).start(),
+      // Without it (its file could not be fetched) the app works as before, focus unmoved.
+      void import('./shell/screen-focus').then(
+        ({ ScreenFocus }) => injector.get(ScreenFocus).start(),
+        () => undefined,
       );
     }),
     provideHttpClient(withFetch()),
