@@ -1,12 +1,15 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  Injector,
   inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
@@ -21,6 +24,7 @@ import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/idle-preloading';
 import { NewBuild } from './shell/new-build';
 import { provideOfflineCache } from './shell/offline-cache';
+import { ScreenTitles } from './shell/screen-titles';
 import {
   AppPlatform,
   CapacitorChrome,
@@ -61,6 +65,17 @@ export const appConfig: ApplicationConfig = {
         inject(NewBuild).navigationFailed(failure);
       }),
     ),
+    // The page title names the screen, and keyboard focus follows the screen that shows.
+    { provide: TitleStrategy, useExisting: ScreenTitles },
+    provideAppInitializer(() => {
+      // Fetched beside the first screen, kept out of the start bundle.
+      const injector = inject(Injector);
+      // Without it (its file could not be fetched) the app works as before, focus unmoved.
+      void import('./shell/screen-focus').then(
+        ({ ScreenFocus }) => injector.get(ScreenFocus).start(),
+        () => undefined,
+      );
+    }),
     provideHttpClient(withFetch()),
     provideCatalogs(),
     provideStartView(),

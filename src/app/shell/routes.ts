@@ -6,50 +6,61 @@ import { followsTheStack } from './back';
  * The route table, tried top to bottom. Every navigation names "./" + a path and is
  * resolved from the top, so a screen opened from inside a tab covers the tab bar.
  * There is deliberately no catch-all: an unknown address leads nowhere.
+ * Each screen's `title` is the translation key of its name, for the page title.
  */
 const screens: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: 'sign-in',
+    title: 'control.screen_sign_in',
     loadComponent: () => import('../screens/auth/sign-in/sign-in.page').then((m) => m.SignInPage),
   },
   {
     path: 'sign-up',
+    title: 'register_now',
     loadComponent: () => import('../screens/auth/sign-up/sign-up.page').then((m) => m.SignUpPage),
   },
   {
     path: 'verification',
+    title: 'verification',
     loadComponent: () =>
       import('../screens/auth/verification/verification.page').then((m) => m.VerificationPage),
   },
   {
     path: 'home',
+    title: 'home',
     loadComponent: () => import('../screens/tabs/home/home.page').then((m) => m.HomePage),
   },
   {
     path: 'my-orders',
+    title: 'orders',
     loadComponent: () =>
       import('../screens/tabs/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
   },
   {
     path: 'offers',
+    title: 'offers',
     loadComponent: () => import('../screens/parcel/offers/offers.page').then((m) => m.OffersPage),
   },
   {
     path: 'account',
+    title: 'account',
     loadComponent: () => import('../screens/tabs/account/account.page').then((m) => m.AccountPage),
   },
   {
     path: 'wallet',
+    title: 'wallet',
     loadComponent: () => import('../screens/account/wallet/wallet.page').then((m) => m.WalletPage),
   },
   {
     path: 'my-profile',
+    title: 'my_profile',
     loadComponent: () =>
       import('../screens/account/my-profile/my-profile.page').then((m) => m.MyProfilePage),
   },
   {
     path: 'saved-addresses',
+    title: 'saved_addresses',
     loadComponent: () =>
       import('../screens/account/saved-addresses/saved-addresses.page').then(
         (m) => m.SavedAddressesPage,
@@ -57,6 +68,7 @@ const screens: Routes = [
   },
   {
     path: 'add-new-address',
+    title: 'add_new_address',
     loadComponent: () =>
       import('../screens/account/add-new-address/add-new-address.page').then(
         (m) => m.AddNewAddressPage,
@@ -64,6 +76,7 @@ const screens: Routes = [
   },
   {
     path: 'select-language',
+    title: 'select_add_language',
     loadComponent: () =>
       import('../localisation/select-language/select-language.page').then(
         (m) => m.SelectLanguagePage,
@@ -71,6 +84,7 @@ const screens: Routes = [
   },
   {
     path: 'terms-conditions',
+    title: 'terms_conditions',
     loadComponent: () =>
       import('../screens/account/terms-conditions/terms-conditions.page').then(
         (m) => m.TermsConditionsPage,
@@ -78,17 +92,20 @@ const screens: Routes = [
   },
   {
     path: 'get-support',
+    title: 'support',
     loadComponent: () =>
       import('../screens/account/get-support/get-support.page').then((m) => m.GetSupportPage),
   },
   {
     path: 'buyappalert',
+    title: 'buy_this_app',
     loadComponent: () =>
       import('../screens/account/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
   },
-  { path: 'lumo-popup', component: LumoPopupPage },
+  { path: 'lumo-popup', title: 'control.demo', component: LumoPopupPage },
   {
     path: 'select-payment-method',
+    title: 'select_payment_method',
     loadComponent: () =>
       import('../screens/parcel/select-payment-method/select-payment-method.page').then(
         (m) => m.SelectPaymentMethodPage,
@@ -96,20 +113,24 @@ const screens: Routes = [
   },
   {
     path: 'conversation',
+    title: 'control.conversation',
     loadComponent: () =>
       import('../screens/parcel/conversation/conversation.page').then((m) => m.ConversationPage),
   },
   {
     path: 'faqs',
+    title: 'faqs',
     loadComponent: () => import('../screens/account/faqs/faqs.page').then((m) => m.FaqsPage),
   },
   {
     path: 'add-money',
+    title: 'add_money',
     loadComponent: () =>
       import('../screens/account/add-money/add-money.page').then((m) => m.AddMoneyPage),
   },
   {
     path: 'grocery-stores',
+    title: 'grocery',
     loadComponent: () =>
       import('../screens/store/grocery-stores/grocery-stores.page').then(
         (m) => m.GroceryStoresPage,
@@ -117,11 +138,13 @@ const screens: Routes = [
   },
   {
     path: 'order-info',
+    title: 'control.order_tracking',
     loadComponent: () =>
       import('../screens/parcel/order-info/order-info.page').then((m) => m.OrderInfoPage),
   },
   {
     path: 'order-delivered',
+    title: 'delivery_completed',
     loadComponent: () =>
       import('../screens/parcel/order-delivered/order-delivered.page').then(
         (m) => m.OrderDeliveredPage,
@@ -129,19 +152,23 @@ const screens: Routes = [
   },
   {
     path: 'store-info',
+    title: 'menu',
     loadComponent: () =>
       import('../screens/store/store-info/store-info.page').then((m) => m.StoreInfoPage),
   },
   {
     path: 'variant',
+    title: 'control.choose_size',
     loadComponent: () => import('../screens/store/variant/variant.page').then((m) => m.VariantPage),
   },
   {
     path: 'cart',
+    title: 'control.screen_cart',
     loadComponent: () => import('../screens/store/cart/cart.page').then((m) => m.CartPage),
   },
   {
     path: 'pickup-details',
+    title: 'pickup_details',
     loadComponent: () =>
       import('../screens/parcel/location-details/location-details.page').then(
         (m) => m.PickupDetailsPage,
@@ -149,6 +176,7 @@ const screens: Routes = [
   },
   {
     path: 'delivery-details',
+    title: 'delve_details',
     loadComponent: () =>
       import('../screens/parcel/location-details/location-details.page').then(
         (m) => m.DeliveryDetailsPage,
@@ -156,6 +184,7 @@ const screens: Routes = [
   },
   {
     path: 'confirm-order',
+    title: 'confirm_order',
     loadComponent: () =>
       import('../screens/parcel/confirm-order/confirm-order.page').then((m) => m.ConfirmOrderPage),
   },

@@ -19,7 +19,8 @@ const LOOKS: Record<SheetLook, SheetOptions> = {
     cssClass: 'paymentMethodModal',
   },
   // Over the whole screen, a sheet written into the screen included: that one keeps focus on
-  // its handle, and two overlays pulling focus back and forth never settle, so none is trapped.
+  // its handle, and two overlays pulling focus back and forth never settle, so the toolkit's
+  // trap is off and the sheet holds the keyboard through `holdFocus` alone.
   'full-screen': { focusTrap: false },
   // The toolkit's defaults, under the app-wide overlay look.
   default: {},
@@ -69,7 +70,16 @@ export function screenSheets(): ScreenSheets {
     async open({ component, look, name }) {
       if (busy || !shownOverScreen) return;
       busy = true;
+      // The control that opened it, for focus to return to.
+      const active = document.activeElement;
+      const opener = active instanceof HTMLElement && active !== document.body ? active : null;
       try {
+        // Fetched with the app's start, kept out of its first bundle; a sheet opens without it
+        // rather than not at all.
+        const holdFocus = await import('./sheet-focus').then(
+          (m) => m.holdFocus,
+          () => undefined,
+        );
         const label = injector.get(TranslateService).instant(name) as string;
         sheet = await injector.get(ModalController).create({
           component,
@@ -81,6 +91,7 @@ export function screenSheets(): ScreenSheets {
           return;
         }
         if (look === 'bottom-sheet') followHeight(sheet);
+        holdFocus?.(sheet, opener);
         await sheet.present();
         await sheet.onDidDismiss();
       } catch {

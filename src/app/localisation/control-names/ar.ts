@@ -24,4 +24,7 @@ export const ar: ControlNames = {
   close_menu: 'إغلاق القائمة',
   new_version: 'يتوفر إصدار جديد من التطبيق.',
   new_version_load: 'تحديث',
+  screen_sign_in: 'تسجيل الدخول',
+  screen_cart: 'سلة التسوق',
+  demo: 'حول هذا العرض التجريبي',
 };

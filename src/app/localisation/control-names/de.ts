@@ -24,4 +24,7 @@ export const de: ControlNames = {
   close_menu: 'Menü schließen',
   new_version: 'Eine neue Version der App ist bereit.',
   new_version_load: 'Aktualisieren',
+  screen_sign_in: 'Anmelden',
+  screen_cart: 'Warenkorb',
+  demo: 'Über diese Demo',
 };

@@ -31,6 +31,11 @@ export const en = {
   /** The prompt that offers a new version of the app, and its button that loads it. */
   new_version: 'A new version of the app is ready.',
   new_version_load: 'Update',
+  /** Names of screens whose own title is not their name (the page title, screen readers). */
+  screen_sign_in: 'Sign in',
+  screen_cart: 'Cart',
+  /** The demo sheet and screen. */
+  demo: 'About this demo',
 };
 
 export type ControlName = keyof typeof en;

@@ -24,4 +24,7 @@ export const es: ControlNames = {
   close_menu: 'Cerrar menú',
   new_version: 'Hay una nueva versión de la app.',
   new_version_load: 'Actualizar',
+  screen_sign_in: 'Iniciar sesión',
+  screen_cart: 'Carrito',
+  demo: 'Acerca de esta demo',
 };

@@ -24,4 +24,7 @@ export const fr: ControlNames = {
   close_menu: 'Fermer le menu',
   new_version: 'Une nouvelle version de l’app est prête.',
   new_version_load: 'Mettre à jour',
+  screen_sign_in: 'Connexion',
+  screen_cart: 'Panier',
+  demo: 'À propos de cette démo',
 };

@@ -24,4 +24,7 @@ export const id: ControlNames = {
   close_menu: 'Tutup menu',
   new_version: 'Versi baru aplikasi sudah siap.',
   new_version_load: 'Perbarui',
+  screen_sign_in: 'Masuk',
+  screen_cart: 'Keranjang',
+  demo: 'Tentang demo ini',
 };

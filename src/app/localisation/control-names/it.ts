@@ -24,4 +24,7 @@ export const it: ControlNames = {
   close_menu: 'Chiudi menu',
   new_version: 'È pronta una nuova versione dell’app.',
   new_version_load: 'Aggiorna',
+  screen_sign_in: 'Accedi',
+  screen_cart: 'Carrello',
+  demo: 'Informazioni su questa demo',
 };

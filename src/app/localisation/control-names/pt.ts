@@ -24,4 +24,7 @@ export const pt: ControlNames = {
   close_menu: 'Fechar menu',
   new_version: 'Uma nova versão do app está pronta.',
   new_version_load: 'Atualizar',
+  screen_sign_in: 'Entrar',
+  screen_cart: 'Carrinho',
+  demo: 'Sobre esta demonstração',
 };

@@ -24,4 +24,7 @@ export const ro: ControlNames = {
   close_menu: 'Închide meniul',
   new_version: 'O versiune nouă a aplicației este gata.',
   new_version_load: 'Actualizează',
+  screen_sign_in: 'Autentificare',
+  screen_cart: 'Coș',
+  demo: 'Despre această demonstrație',
 };

@@ -24,4 +24,7 @@ export const sw: ControlNames = {
   close_menu: 'Funga menyu',
   new_version: 'Toleo jipya la programu liko tayari.',
   new_version_load: 'Sasisha',
+  screen_sign_in: 'Ingia',
+  screen_cart: 'Kikapu',
+  demo: 'Kuhusu onyesho hili',
 };

@@ -24,4 +24,7 @@ export const tr: ControlNames = {
   close_menu: 'Menüyü kapat',
   new_version: 'Uygulamanın yeni sürümü hazır.',
   new_version_load: 'Güncelle',
+  screen_sign_in: 'Giriş yap',
+  screen_cart: 'Sepet',
+  demo: 'Bu demo hakkında',
 };

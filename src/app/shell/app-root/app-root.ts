@@ -162,7 +162,7 @@ export class AppRoot {
       .get(NewBuild)
       .load(() => import('../../screens/account/demo/demo.page'));
     if (!code) return;
-    await this.sheets.open({ component: code.DemoPage, look: 'default', name: 'About this demo' });
+    await this.sheets.open({ component: code.DemoPage, look: 'default', name: 'control.demo' });
   }
 
   async darkModeSetting(): Promise<void> {

@@ -9,15 +9,18 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
+        title: 'home',
         loadComponent: () => import('../../screens/tabs/home/home.page').then((m) => m.HomePage),
       },
       {
         path: 'myOrders',
+        title: 'orders',
         loadComponent: () =>
           import('../../screens/tabs/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
       },
       {
         path: 'account',
+        title: 'account',
         loadComponent: () =>
           import('../../screens/tabs/account/account.page').then((m) => m.AccountPage),
       },
