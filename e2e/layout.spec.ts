@@ -107,21 +107,25 @@ test.describe('the back chevron stands out from what lies behind it', () => {
         const chevron = back.locator('ion-icon');
         const ink = parseRgb(await chevron.evaluate((el) => getComputedStyle(el).color));
         const box = await boxOf(back);
-        const behind = await pixelsBehind(page, box, chevron);
+        const behind = await pixelsBehind(page, box, (await chevron.elementHandle())!);
         expect(contrast(ink, mean(behind)), 'chevron against what is behind it').toBeGreaterThan(3);
         if (disc) {
-          // Over a map the chevron has a white disc of its own: read inside its circle.
-          const size = Math.round(box.right - box.left);
-          const radius = (Math.min(size, box.bottom - box.top) / 2) * 0.8;
-          const inDisc = behind.filter((_, i) => {
-            const [x, y] = [
-              (i % size) - size / 2,
-              Math.floor(i / size) - (box.bottom - box.top) / 2,
-            ];
+          // Over a map the chevron has a white disc of its own: inside its circle the control
+          // paints white over the map (where the map is white itself, nothing changes).
+          const width = Math.round(box.right - box.left);
+          const height = Math.round(box.bottom - box.top);
+          const radius = (Math.min(width, height) / 2) * 0.8;
+          const inCircle = (_: unknown, i: number) => {
+            const [x, y] = [(i % width) - width / 2, Math.floor(i / width) - height / 2];
             return x * x + y * y <= radius * radius;
-          });
-          const white = inDisc.filter(([r, g, b]) => Math.min(r, g, b) >= 240);
-          expect(white.length / inDisc.length, 'share of white behind the chevron').toBeGreaterThan(
+          };
+          const plate = behind.filter(inCircle);
+          const control = (await back.elementHandle())!;
+          const without = (await pixelsBehind(page, box, control)).filter(inCircle);
+          const painted = plate.filter((px, i) => px.some((c, k) => c !== without[i][k]));
+          const white = plate.filter(([r, g, b]) => Math.min(r, g, b) >= 240);
+          expect(painted.length / plate.length, 'share the control paints').toBeGreaterThan(0.2);
+          expect(white.length / plate.length, 'share of white behind the chevron').toBeGreaterThan(
             0.95,
           );
         }

@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type ElementHandle, type Locator, type Page } from '@playwright/test';
 
 /** A box on the screen, in CSS pixels. */
 export interface Box {
@@ -127,9 +127,14 @@ export function contrast(a: Rgb, b: Rgb): number {
 
 /**
  * The pixels the screen shows inside `box`, read from a screenshot, while `hide` (if given)
- * is kept out of sight: what lies behind a control, as a person sees it.
+ * is kept out of sight: what lies behind a control, as a person sees it. A handle, as a role
+ * locator no longer finds what it has hidden.
  */
-export async function pixelsBehind(page: Page, box: Box, hide?: Locator): Promise<Rgb[]> {
+export async function pixelsBehind(
+  page: Page,
+  box: Box,
+  hide?: ElementHandle<Element>,
+): Promise<Rgb[]> {
   const restore = await hide?.evaluate((el) => {
     const element = el as HTMLElement;
     const before = element.style.visibility;
