@@ -208,7 +208,7 @@ test.describe('sign-in road', () => {
     );
     await expect(phoneInput(page, 'ar')).toHaveAttribute(
       'placeholder',
-      `${ar['enter_phone_number']} (+93)`,
+      `${ar['enter_phone_number']} \u2066(+93)\u2069`,
     );
   });
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -6,6 +13,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { endListOnWholeRows } from '../../../ui/whole-rows';
 
 interface PaymentOption {
   readonly value: string;
@@ -32,6 +40,20 @@ export class AddMoneyPage {
 
   /** No provider is chosen for the customer: the sheet opens with neither selected. */
   readonly payment_method = signal<string | null>(null);
+
+  private readonly sheet = viewChild<ElementRef<HTMLElement>>('sheet');
+  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
+
+  constructor() {
+    // On a short phone or at half height the fields scroll, ending under a whole one.
+    endListOnWholeRows({
+      sheet: this.sheet,
+      list: this.body,
+      keep: this.spacer,
+      rows: '.amount, .provider',
+    });
+  }
 
   /** Closes the sheet; shown at its own route there is none, and the screen stays. */
   async dismiss(): Promise<void> {

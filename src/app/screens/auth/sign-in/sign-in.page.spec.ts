@@ -87,10 +87,11 @@ describe('SignInPage', () => {
     ]);
   });
 
-  it('builds the hint in the current language', () => {
+  it('builds the hint in the current language, the code kept apart from Arabic', () => {
     const { page } = setup(of(COUNTRIES), 'ar');
     choose(page, '93');
-    expect(page.phoneNumberHint()).toBe('أدخل رقم الهاتف (+93)');
+    // Isolated as a left-to-right run, the code reads (+93) after the Arabic text.
+    expect(page.phoneNumberHint()).toBe('أدخل رقم الهاتف \u2066(+93)\u2069');
   });
 
   it('waits for the app to apply its language before building the first hint', () => {

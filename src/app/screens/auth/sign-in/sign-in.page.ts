@@ -31,9 +31,18 @@ export function countryOptionText(country: Country): string {
   return `${country.name} +${country.callingCodes.join(',')}`;
 }
 
-/** The phone placeholder: the plain text, or with the chosen calling code appended. */
+/** Letters of the right-to-left scripts (Hebrew, Arabic and their presentation forms). */
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+/**
+ * The phone placeholder: the plain text, or with the chosen calling code appended. After a
+ * right-to-left text the code is isolated as a left-to-right run (U+2066 … U+2069), or the
+ * bidirectional algorithm would set its "+" after the digits: "(93+)".
+ */
 export function phoneHint(text: string, countryCode: string | null): string {
-  return countryCode ? `${text} (+${countryCode})` : text;
+  if (!countryCode) return text;
+  const code = `(+${countryCode})`;
+  return `${text} ${RIGHT_TO_LEFT.test(text) ? `\u2066${code}\u2069` : code}`;
 }
 
 @Component({

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { endListOnWholeRows } from '../../../ui/whole-rows';
 
 interface PaymentOption {
   readonly value: string;
@@ -67,6 +75,21 @@ export class SelectPaymentMethodPage {
       ],
     },
   ];
+
+  private readonly sheet = viewChild<ElementRef<HTMLElement>>('sheet');
+  private readonly list = viewChild('list', { read: ElementRef<HTMLElement> });
+  private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
+
+  constructor() {
+    // Scrolled to its top, the list ends under a whole option, never under a lone heading.
+    endListOnWholeRows({
+      sheet: this.sheet,
+      list: this.list,
+      keep: this.spacer,
+      rows: 'ion-radio',
+      most: () => window.innerHeight - 250,
+    });
+  }
 
   /** Each opening builds a new sheet, so the wallet is chosen again every time. */
   protected readonly payment_method = signal('GoWallet');

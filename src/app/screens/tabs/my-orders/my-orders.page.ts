@@ -92,6 +92,14 @@ export class MyOrdersPage {
     },
   ];
 
+  /**
+   * The longest order id of the list. Every card's id takes its width, so that the id and the
+   * date share one line on every card or on none, and the cards keep one height.
+   */
+  protected readonly widestId = this.orders
+    .map((order) => order.id)
+    .reduce((widest, id) => (id.length > widest.length ? id : widest), '');
+
   protected open(order: Order): void {
     if (order.opens === 'orderInfo') this.orderInfo();
     else this.orderDelivered();
