@@ -497,7 +497,7 @@ test.describe('mixed-direction texts read in their own direction', () => {
 });
 
 test.describe('the flat and building hint keeps its end', () => {
-  for (const lang of ['en', 'ar', 'de', 'fr', 'id', 'ro', 'sw', 'tr'] as const) {
+  for (const lang of ALL) {
     for (const [screen, go] of [
       ['pickup details', road.pickup],
       ['delivery details', road.delivery],
