@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fitFaults, PHONES, unreachableControls } from './support/fit';
-import { faintBackControls, lookFaults } from './support/look';
+import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
 import { namesNotIn } from './support/names';
 
 /**
@@ -15,6 +15,7 @@ const CHECKERS: Record<string, (page: Page) => Promise<string[]>> = {
   names: (page) => namesNotIn(page, 'de'),
   look: lookFaults,
   back: faintBackControls,
+  keyboard: fieldUnderKeyboard,
 };
 
 const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: RegExp }[] = [
@@ -46,6 +47,12 @@ const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: 
     checker: 'back',
     fault: /back control of app-wallet does not stand out/,
   },
+  {
+    fixture: 'back-control-map',
+    checker: 'back',
+    fault: /back control of app-order-info lies on a picture/,
+  },
+  { fixture: 'keyboard', checker: 'keyboard', fault: /the field "Message" being typed in lies/ },
 ];
 
 test.describe('every checker of the sweeps reports the fault it looks for', () => {
@@ -53,6 +60,11 @@ test.describe('every checker of the sweeps reports the fault it looks for', () =
     test(`${checker} on ${fixture}: ${fault.source}`, async ({ page }) => {
       await page.setViewportSize(PHONES.small);
       await page.setContent(readFileSync(`e2e/fixtures/${fixture}.html`, 'utf8'));
+      // The keyboard's page: a phone with the keyboard up, and the field being typed in.
+      if (fixture === 'keyboard') {
+        await page.setViewportSize({ ...PHONES.small, height: 312 });
+        await page.locator('input').focus();
+      }
       expect(await CHECKERS[checker](page)).toContainEqual(expect.stringMatching(fault));
 
       await page.evaluate(() => document.body.classList.add('clean'));

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 /**
@@ -216,61 +216,115 @@ async function pixels(png: Buffer) {
 export const BACK_CONTRAST = 3;
 
 /**
- * The back controls on the top screen (or sheet) whose chevron a person cannot make out
- * against what lies behind it: each is photographed with its chevron and without, and the
- * pixels the chevron paints are compared with the same pixels without it. The strongest
- * tenth of the chevron's pixels (its core, past the anti-aliased edge) must stand out.
+ * The back controls a person sees on the top screen and on the sheet over it whose chevron
+ * does not stand out from what lies behind it. Each is photographed with its chevron and
+ * without: the pixels the chevron paints are compared with the same pixels without it, and
+ * the strongest tenth of them (its core, past the anti-aliased edge) must reach the contrast
+ * above; and what lies behind it must be a plain surface (a bar, or a disc of its own), not a
+ * picture (a map, a header's art) that changes under it.
  */
 export async function faintBackControls(page: Page): Promise<string[]> {
-  const layer = (await page.locator('ion-modal.show-modal').count())
-    ? page.locator('ion-modal.show-modal').last()
-    : page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  const controls = layer.locator('ion-back-button, ion-button.back');
+  const layers = [
+    page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last(),
+    ...((await page.locator('ion-modal.show-modal').count())
+      ? [page.locator('ion-modal.show-modal').last()]
+      : []),
+  ];
   const faults: string[] = [];
-  for (const control of await controls.all()) {
-    if (!(await control.isVisible())) continue;
-    const clip = await control.boundingBox();
-    if (!clip || clip.width < 2 || clip.height < 2) continue;
-    const where = await control.evaluate((el) => {
-      let host: Element | null = el;
-      while (host && !/^app-(?!back-button)/.test(host.localName))
-        host = host.parentElement ?? ((host.getRootNode() as ShadowRoot).host || null);
-      return host?.localName ?? el.localName;
-    });
-    const chevron = (hide: boolean) =>
-      control.evaluate((el, hidden) => {
-        const icons = [
-          ...Array.from(el.shadowRoot?.querySelectorAll('ion-icon') ?? []),
-          ...Array.from(el.querySelectorAll('ion-icon, [class*="material-symbols"]')),
-        ] as HTMLElement[];
-        for (const icon of icons) icon.style.visibility = hidden ? 'hidden' : '';
-      }, hide);
-    const withIt = await pixels(await page.screenshot({ clip, animations: 'disabled' }));
-    await chevron(true);
-    const without = await pixels(await page.screenshot({ clip, animations: 'disabled' }));
-    await chevron(false);
-    const ratios: number[] = [];
-    const { data: a, channels } = withIt;
-    const b = without.data;
-    for (let i = 0; i + 2 < Math.min(a.length, b.length); i += channels) {
-      const changed =
-        Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-      if (changed < 12) continue;
-      ratios.push(
-        contrast(luminance(a[i], a[i + 1], a[i + 2]), luminance(b[i], b[i + 1], b[i + 2])),
-      );
+  for (const layer of layers) {
+    for (const control of await layer.locator('ion-back-button, ion-button.back').all()) {
+      const seen = await control.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width < 2 || box.height < 2 || !el.checkVisibility({ visibilityProperty: true }))
+          return false;
+        // A control under a sheet or a dialog is not seen.
+        let top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        while (top?.shadowRoot) {
+          const inner = top.shadowRoot.elementFromPoint(
+            box.left + box.width / 2,
+            box.top + box.height / 2,
+          );
+          if (!inner || inner === top) break;
+          top = inner;
+        }
+        for (let n: Node | null = top; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null)
+          if (n === el) return true;
+        return false;
+      });
+      if (!seen) continue;
+      faults.push(...(await judgeChevron(page, control)));
     }
-    const name = `the back control of ${where}`;
-    if (!ratios.length) {
-      faults.push(`${name} draws no chevron`);
-      continue;
-    }
-    ratios.sort((x, y) => x - y);
-    const core = ratios[Math.floor(ratios.length * 0.9)];
-    if (core < BACK_CONTRAST)
-      faults.push(
-        `${name} does not stand out from what is behind it (contrast ${core.toFixed(2)}:1)`,
-      );
   }
   return faults;
+}
+
+async function judgeChevron(page: Page, control: Locator): Promise<string[]> {
+  const clip = (await control.boundingBox())!;
+  const where = await control.evaluate((el) => {
+    let host: Element | null = el;
+    while (host && !/^app-(?!back-button)/.test(host.localName))
+      host = host.parentElement ?? ((host.getRootNode() as ShadowRoot).host || null);
+    return host?.localName ?? el.localName;
+  });
+  const chevron = (hide: boolean) =>
+    control.evaluate((el, hidden) => {
+      const icons = [
+        ...Array.from(el.shadowRoot?.querySelectorAll('ion-icon') ?? []),
+        ...Array.from(el.querySelectorAll('ion-icon, [class*="material-symbols"]')),
+      ] as HTMLElement[];
+      for (const icon of icons) icon.style.visibility = hidden ? 'hidden' : '';
+    }, hide);
+  const withIt = await pixels(await page.screenshot({ clip, animations: 'disabled' }));
+  await chevron(true);
+  const without = await pixels(await page.screenshot({ clip, animations: 'disabled' }));
+  await chevron(false);
+  const { data: a, channels } = withIt;
+  const b = without.data;
+  const ratios: number[] = [];
+  const behind: number[][] = [];
+  for (let i = 0; i + 2 < Math.min(a.length, b.length); i += channels) {
+    const changed =
+      Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+    if (changed < 12) continue;
+    behind.push([b[i], b[i + 1], b[i + 2]]);
+    ratios.push(contrast(luminance(a[i], a[i + 1], a[i + 2]), luminance(b[i], b[i + 1], b[i + 2])));
+  }
+  const name = `the back control of ${where}`;
+  if (!ratios.length)
+    return [`${name} does not stand out from what is behind it (its chevron cannot be seen)`];
+  ratios.sort((x, y) => x - y);
+  const core = ratios[Math.floor(ratios.length * 0.9)];
+  const faults: string[] = [];
+  if (core < BACK_CONTRAST)
+    faults.push(
+      `${name} does not stand out from what is behind it (contrast ${core.toFixed(2)}:1)`,
+    );
+  // A plain surface: nearly every pixel under the chevron has the colour most of them have.
+  const median = [0, 1, 2].map(
+    (c) => behind.map((p) => p[c]).sort((x, y) => x - y)[behind.length >> 1],
+  );
+  const apart = behind.filter(
+    (p) =>
+      Math.abs(p[0] - median[0]) + Math.abs(p[1] - median[1]) + Math.abs(p[2] - median[2]) > 24,
+  ).length;
+  if (apart > behind.length * 0.1)
+    faults.push(`${name} lies on a picture with no plain surface of its own behind it`);
+  return faults;
+}
+
+/**
+ * With the keyboard up, the field being typed in stays in view above it: the page is as tall
+ * as what the keyboard leaves, and the focused field lies within it.
+ */
+export async function fieldUnderKeyboard(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    let field = document.activeElement;
+    while (field?.shadowRoot?.activeElement) field = field.shadowRoot.activeElement;
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return [];
+    const box = field.getBoundingClientRect();
+    const hint = field.placeholder || field.getAttribute('aria-label') || field.name;
+    return box.bottom > innerHeight + 1 || box.top < -1
+      ? [`the field "${hint}" being typed in lies outside what the keyboard leaves in view`]
+      : [];
+  });
 }
