@@ -40,7 +40,7 @@ const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: 
   {
     fixture: 'label-lines',
     checker: 'look',
-    fault: /the label "Promo code" of button\.promo takes 2/,
+    fault: /the label "Add Money" of button\.promo takes 2/,
   },
   {
     fixture: 'back-control',
@@ -63,7 +63,8 @@ test.describe('every checker of the sweeps reports the fault it looks for', () =
       // The keyboard's page: a phone with the keyboard up, and the field being typed in.
       if (fixture === 'keyboard') {
         await page.setViewportSize({ ...PHONES.small, height: 312 });
-        await page.locator('input').focus();
+        // Focused where it lies, as a keyboard coming up leaves it (a focus call would scroll).
+        await page.locator('input').evaluate((field) => field.focus({ preventScroll: true }));
       }
       expect(await CHECKERS[checker](page)).toContainEqual(expect.stringMatching(fault));
 

@@ -15,6 +15,12 @@ const RUNS = [
   ...(['en', 'ar', 'de'] as const).map((lang) => ({ lang, phone: PHONES.common })),
 ];
 
+const TAB_SCREENS = new Set(
+  allScreens()
+    .filter((screen) => screen.path.startsWith('/tabs/'))
+    .map((screen) => screen.selector),
+);
+
 /** Everything the sweep finds wrong in one state, each fault named by where it is. */
 async function faultsOf(page: Page, lang: AnyLang, state: string): Promise<string[]> {
   return [
@@ -31,10 +37,11 @@ async function faultsOf(page: Page, lang: AnyLang, state: string): Promise<strin
  * person reaches it from another screen, and so sees the chevron. The page is marked the way
  * the toolkit marks a screen pushed over another, which is all that shows the chevron, and is
  * then laid out again (a width changed and restored), as it would have been laid out with the
- * chevron from the start. A tab's screen is the first of its stack and keeps none.
+ * chevron from the start. A tab's screen is the first of its stack and keeps none, also
+ * where it stands at an address of its own.
  */
 async function asReachedFromBelow(page: Page, screen: Screen): Promise<void> {
-  if (screen.path.startsWith('/tabs/')) return;
+  if (TAB_SCREENS.has(screen.selector)) return;
   await page
     .locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
     .last()

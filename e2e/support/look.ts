@@ -77,7 +77,9 @@ export async function lookFaults(page: Page): Promise<string[]> {
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             if (node instanceof Text) {
               const parent = node.parentElement;
-              if (node.data.trim() && parent && shown(parent) && !isIcon(parent)) found.push(node);
+              // A sign drawn for the eye alone ("+", a dot) is no part of the label.
+              const silent = parent?.closest('[aria-hidden=true]') || !/\p{L}/u.test(node.data);
+              if (parent && shown(parent) && !isIcon(parent) && !silent) found.push(node);
             } else if (node instanceof Element && node.shadowRoot) walk(node.shadowRoot);
           }
         };
@@ -101,6 +103,14 @@ export async function lookFaults(page: Page): Promise<string[]> {
           if (!same) rows.push(b);
         }
         return rows.length;
+      };
+      // The lines of a text: a line's box is taller than the line spacing (Poppins' ascent and
+      // descent), so two lines' boxes overlap; their tops stand at least half a box apart.
+      const lineCount = (rects: DOMRect[]) => {
+        const tops: number[] = [];
+        for (const r of [...rects].sort((x, y) => x.top - y.top))
+          if (!tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top);
+        return tops.length;
       };
       const CONTROL =
         'button, ion-button, a[href], [role=button], [role=radio], [role=tab], ion-radio, ' +
@@ -181,13 +191,22 @@ export async function lookFaults(page: Page): Promise<string[]> {
         if (!control.matches(CONTROL) || !shown(control)) continue;
         if (control.parentElement?.closest(CONTROL)) continue;
         if (within(control, twoLineLabels)) continue;
+        // One label: its words run in one paragraph (a bold word within it included); a
+        // control holding several blocks of text (a card) has no single label.
         const texts = textsOf(control);
-        if (texts.length !== 1) continue;
-        const lines = rowCount(rectsOf(texts[0]));
+        const blockOf = (node: Text) => {
+          let n: Node | null = node.parentElement;
+          while (n instanceof Element && /^(inline|contents)$/.test(getComputedStyle(n).display))
+            n = parentOf(n);
+          return n;
+        };
+        if (!texts.length || texts.some((t) => blockOf(t) !== blockOf(texts[0]))) continue;
+        const lines = lineCount(texts.flatMap((t) => rectsOf(t)));
+        const label = texts.map((t) => t.data.trim()).join(' ');
         if (lines > 1)
           faults.push(
-            `the label ${JSON.stringify(texts[0].data.trim().slice(0, 40))} of ` +
-              `${name(control)} takes ${lines} lines`,
+            `the label ${JSON.stringify(label.slice(0, 40))} of ${name(control)} takes ` +
+              `${lines} lines`,
           );
       }
       return [...new Set(faults)];

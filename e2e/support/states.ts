@@ -78,6 +78,8 @@ export async function statesOf(page: Page, lang: AnyLang): Promise<State[]> {
           width: phone.width,
           height: Math.round(phone.height * (1 - KEYBOARD_SHARE)),
         });
+        // The phone's web view scrolls the field being typed in back into view, if it can.
+        await fields.nth(index).evaluate((field) => field.scrollIntoView({ block: 'nearest' }));
       },
       leave: async () => {
         await fields.nth(index).blur();
