@@ -14,6 +14,7 @@ import { TapBurst } from '../../../ui/tap-burst';
 import { Navigation } from '../../../shell/navigation';
 import { screenSheets } from '../../../ui/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 type OptionHandler =
   | 'myProfile'
@@ -41,6 +42,7 @@ interface AccountOption {
     BackButton,
     IonButton,
     IonTitle,
+    ShrinkToFit,
     IonContent,
     IonFooter,
     TranslatePipe,
