@@ -141,6 +141,7 @@ test.describe('account tab', () => {
     const account = topPage(page);
     await expect(account.getByRole('heading', { name: 'Olivia Bennett' })).toBeVisible();
     await account.getByText('+1 987 654 3210').click();
+    await idle(page);
     await expect(page).toHaveURL(/\/tabs\/account$/);
     await expect(account.getByRole('button', { name: /Developed by/ })).toBeVisible();
   });
@@ -149,6 +150,7 @@ test.describe('account tab', () => {
     await watchSystemBrowser(page);
     await openAccount(page, 'en');
     await page.getByRole('button', { name: 'Developed by Kelmi' }).click();
+    await idle(page);
     expect(await opened(page)).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
   });
@@ -244,6 +246,7 @@ test.describe('saved addresses', () => {
     await expect(list.getByText(street)).toHaveCount(3);
     await expect(list.getByRole('button', { name: new RegExp(street) })).toHaveCount(0);
     await list.getByText('Work', { exact: true }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
     await expect(list.getByText(street)).toHaveCount(3);
 
@@ -285,12 +288,15 @@ test.describe('saved addresses', () => {
       await expect(work).toBeChecked();
       await expect(home).not.toBeChecked();
       await screen.getByText(t('work'), { exact: true }).click();
+      await idle(page);
       await expect(work).toBeChecked();
       await expect(work).toHaveValue('office');
 
       // Searching and the location button leave the picked place as it is.
       await screen.getByRole('searchbox', { name: t('search_location') }).fill('Museum of Art');
       await screen.getByRole('button', { name: controlNames[lang].current_location }).click();
+      await idle(page);
+      await expect(page).toHaveURL(/\/add-new-address$/);
       await expect(screen.getByText('City Park Museum')).toBeVisible();
       await expect(screen.getByText('8659 New Dr. Jamestown, NY 14701')).toBeVisible();
 
@@ -369,6 +375,7 @@ test.describe('wallet and add money', () => {
     const screen = topPage(page);
     await screen.getByRole('button', { name: controlNames.en.close }).click();
     await screen.getByRole('button', { name: 'Add Money' }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/add-money$/);
     await expect(screen.getByRole('heading', { name: 'Add Money' })).toBeVisible();
   });
@@ -390,6 +397,7 @@ test.describe('support, FAQs and terms', () => {
       await support.getByRole('button', { name: t('submit') }).click();
       await message.fill('Where is my parcel?');
       await support.getByRole('button', { name: t('submit') }).click();
+      await idle(page);
       await expect(message).toHaveValue('Where is my parcel?');
       await expect(page).toHaveURL(/\/get-support$/);
     });
@@ -613,6 +621,7 @@ test.describe('purchase promotion', () => {
         [PURCHASE_LINK, '_system', OUTSIDE],
         [CHAT, '_system', OUTSIDE],
       ]);
+    await idle(page);
     await expect(page).toHaveURL(/\/buyappalert$/);
     await expect(screen.getByRole('heading', { name: 'Buy this Template Now' })).toBeVisible();
     expect(outside).toEqual([]);

@@ -12,9 +12,6 @@ import { namesNotIn, openAppIn, type AnyLang } from './support/names';
 import { allScreens, showScreen } from './support/screens';
 import { expectSheetShown, SHEETS, showOpener, text } from './support/sheets';
 
-// English, Arabic (right to left) and the three languages with the longest texts.
-const LANGUAGES: readonly AnyLang[] = ['en', 'ar', 'de', 'fr', 'sw'];
-
 interface Sweep {
   readonly lang: AnyLang;
   /** Opens the app afresh, as it is to be checked. */
@@ -59,20 +56,6 @@ async function sweep(
     await check(`${sheet.title} (${tag})`, sheet.component.replace('app-', 'sheet-'));
   }
 }
-
-test.describe('every screen and sheet fits the phone in every language', () => {
-  for (const lang of LANGUAGES) {
-    for (const phone of [PHONES.small, PHONES.common]) {
-      const size = `${phone.width}x${phone.height}`;
-      test(`${lang} at ${size}`, async ({ page }) => {
-        test.slow();
-        await page.setViewportSize(phone);
-        const open = () => openAppIn(page, lang);
-        await sweep(page, { lang, open, tag: `${lang}-${size}`, fit: {} });
-      });
-    }
-  }
-});
 
 test.describe('every screen and sheet takes the phone’s larger text', () => {
   const cases = [

@@ -316,6 +316,7 @@ for (const lang of LANGS) {
         // The search field and the gps button change nothing.
         await screen.getByRole('searchbox', { name: t('search_location') }).fill('Central Park');
         await screen.getByRole('button', { name: n.current_location }).tap();
+        await idle(page);
         await expect(screen.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
         if (next) await screen.getByRole('button', { name: next }).tap();
       }
@@ -451,8 +452,9 @@ test('fast double taps on "Wallet" and "Promo code" open one sheet each', async 
       button.click();
       button.click();
     });
-    await expect(opened(page)).toHaveCount(1);
     await expect(opened(page)).toBeVisible();
+    await idle(page);
+    await expect(opened(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(opened(page)).toHaveCount(0);
   }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoConsoleErrors, goTo, openApp, topPage } from './support/app';
+import { expectNoConsoleErrors, goTo, idle, openApp, topPage } from './support/app';
 import { controlName } from './support/names';
 
 const ROUTES = [
@@ -93,6 +93,14 @@ test.describe('app shell', () => {
       history.pushState(null, '', '/no-such-screen');
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
+    // A step to another screen starts a frame after the address changes: wait it out.
+    await idle(page);
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
+        .filter((el) => !el.classList.contains('ion-page-hidden'))
+        .map((el) => el.localName),
+    );
+    expect(shown).toEqual(['app-tabs']);
     await expect(page.locator('app-home')).toBeVisible();
   });
 

@@ -132,6 +132,7 @@ test.describe('sign-in road', () => {
     // "Cancel" changes nothing.
     await phoneInput(page).fill('5551234');
     await chooseCountry(page, 'Virgin Islands (U.S.) +1 340', false);
+    await idle(page);
     await expect(countrySelect(page)).toHaveAccessibleName(
       'Select Country, Dominican Republic +1809,1829,1849',
     );

@@ -5,6 +5,7 @@ import {
   controlNames,
   expectNoConsoleErrors,
   goTo,
+  idle,
   openApp,
   topPage,
   type Lang,
@@ -351,6 +352,7 @@ test.describe('the store menu', () => {
     await expect(sheet.getByRole('radio', { name: /500g/ })).not.toBeChecked();
     // A tap inside the panel, away from "Add", keeps it open.
     await sheet.getByRole('heading', { name: 'Capsicums' }).click();
+    await idle(page);
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Add' }).click();
     await expect(sheet).toBeHidden();
@@ -403,6 +405,7 @@ test.describe('the size sheet at its own address', () => {
     await expect(screen.getByRole('heading', { name: 'Capsicums' })).toBeVisible();
     await screen.getByRole('button', { name: 'Add' }).click();
     await screen.getByRole('button', { name: 'Close' }).click({ position: { x: 40, y: 40 } });
+    await idle(page);
     await expect(page).toHaveURL(/\/variant$/);
     await expect(screen.getByRole('heading', { name: 'Capsicums' })).toBeVisible();
     await expect(screen.getByRole('radio', { name: /500g/ })).toBeChecked();

@@ -170,6 +170,7 @@ test.describe('order info', () => {
     await field.fill('Please ring twice');
     await chat.getByRole('button', { name: 'Send' }).tap();
     await chat.getByRole('button', { name: 'Call' }).tap();
+    await idle(page);
     await expect(field).toHaveValue('Please ring twice');
     await expect(chat.getByRole('listitem')).toHaveCount(2);
 
@@ -194,6 +195,7 @@ test.describe('order info', () => {
       button.click();
     });
     await expect(page.getByRole('dialog', { name: 'Conversation' })).toBeVisible();
+    await idle(page);
     await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(1);
     await chatSheet(page).getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByRole('dialog', { name: 'Conversation' })).toHaveCount(0);
@@ -205,6 +207,7 @@ test.describe('order info', () => {
   test('the call button of the rider card does nothing', async ({ page }) => {
     await openOrderInfo(page);
     await trackingSheet(page).getByRole('button', { name: 'Call' }).tap();
+    await idle(page);
     await expect(page).toHaveURL(/\/order-info$/);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(trackingDialog(page)).toBeVisible();
@@ -278,6 +281,7 @@ test.describe('order delivered', () => {
     await stars(page).nth(1).tap();
     await stars(page).nth(4).tap();
     await topPage(page).getByRole('button', { name: 'Submit' }).tap();
+    await idle(page);
     await expect(page).toHaveURL(/\/order-delivered$/);
     expect(await litStars(page)).toEqual([2, 5]);
 

@@ -113,6 +113,11 @@ export interface FitOptions {
   readonly overlap?: boolean;
   /** Check the fixed line counts and the words broken in the middle. */
   readonly lines?: boolean;
+  /**
+   * The keyboard is up: what the page's own bottom edge cuts lies under the keyboard, where a
+   * person does not see it (closing the keyboard brings it back).
+   */
+  readonly keyboard?: boolean;
 }
 
 /**
@@ -123,7 +128,7 @@ export interface FitOptions {
  */
 export async function fitFaults(page: Page, options: FitOptions = {}): Promise<string[]> {
   return page.evaluate(
-    ({ ellipsisAllowed, hintEllipsisAllowed, fixedLines, overlap, lines }) => {
+    ({ ellipsisAllowed, hintEllipsisAllowed, fixedLines, overlap, lines, keyboard }) => {
       const faults: string[] = [];
       const modals = Array.from(document.querySelectorAll('ion-modal.show-modal'));
       const root =
@@ -278,7 +283,11 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
           const ellipsis = getComputedStyle(cutBy).textOverflow === 'ellipsis';
           const allowed = ellipsis && ellipsisAllowed.some((s) => within(cutBy!, s));
           shownIn = cutBy.getBoundingClientRect();
-          if (!allowed)
+          const underKeyboard =
+            keyboard &&
+            (cutBy === document.body || cutBy === document.documentElement) &&
+            rects.every((r) => r.bottom > innerHeight - 1);
+          if (!allowed && !underKeyboard)
             faults.push(
               `${snippet} is cut${ellipsis ? ' with an ellipsis' : ''} by ${name(cutBy)}`,
             );
@@ -364,6 +373,7 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
       fixedLines: FIXED_LINES,
       overlap: options.overlap ?? true,
       lines: options.lines ?? true,
+      keyboard: options.keyboard ?? false,
     },
   );
 }

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { Navigation } from '../../../shell/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 /** 1: tapping an address picks it and returns; 2: the addresses are only shown. */
 export type AddressListVersion = 1 | 2;
@@ -43,6 +44,7 @@ interface SavedAddress {
     IonButtons,
     BackButton,
     IonTitle,
+    ShrinkToFit,
     IonContent,
     IonFooter,
     IonButton,

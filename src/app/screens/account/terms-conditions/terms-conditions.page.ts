@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface TermsBlock {
   readonly kind: 'paragraph' | 'heading';
@@ -24,7 +25,16 @@ const FOURTH =
 /** The terms text: fixed placeholder content, its heading in English in every language. */
 @Component({
   selector: 'app-terms-conditions',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    ShrinkToFit,
+    IonContent,
+    TranslatePipe,
+  ],
   templateUrl: './terms-conditions.page.html',
   styleUrl: './terms-conditions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,6 +18,7 @@ import { paymentMethodSheet } from '../select-payment-method/payment-method-shee
 import { Navigation } from '../../../shell/navigation';
 import { screenSheets } from '../../../ui/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 interface PackageType {
   readonly value: string;
@@ -49,6 +50,7 @@ interface DeliveryMode {
     IonButtons,
     BackButton,
     IonTitle,
+    ShrinkToFit,
     IonContent,
     IonSelect,
     IonSelectOption,

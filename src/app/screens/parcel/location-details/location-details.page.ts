@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../shell/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 /** One input row of the footer form: a leading glyph and a catalog placeholder. */
 interface LocationField {
@@ -68,6 +69,7 @@ const imports = [
   IonButtons,
   BackButton,
   IonTitle,
+  ShrinkToFit,
   IonContent,
   IonFab,
   IonFabButton,

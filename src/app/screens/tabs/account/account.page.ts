@@ -15,6 +15,7 @@ import { Navigation } from '../../../shell/navigation';
 import { NewBuild } from '../../../shell/new-build';
 import { screenSheets } from '../../../ui/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 type OptionHandler =
   | 'myProfile'
@@ -42,6 +43,7 @@ interface AccountOption {
     BackButton,
     IonButton,
     IonTitle,
+    ShrinkToFit,
     IonContent,
     IonFooter,
     TranslatePipe,
