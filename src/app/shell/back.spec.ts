@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, type Event } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
 import { AppBack } from './back';
@@ -28,7 +29,11 @@ function start(stack: string[] = ['/tabs', '/wallet']) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
-      { provide: Navigation, useValue: { pop } },
+      {
+        provide: Navigation,
+        useValue: { pop, useHistory: vi.fn(), settled: async () => undefined, refused: vi.fn() },
+      },
+      { provide: NavController, useValue: { pop: vi.fn(async () => false), back: vi.fn() } },
     ],
   });
   const back = TestBed.inject(AppBack);
@@ -101,11 +106,11 @@ describe("the browser's back and forward steps", () => {
     expect(browserStep(target)).toBe(allowed);
   });
 
-  it('with an overlay open close it instead of moving', () => {
+  it('with an overlay open close it instead of moving', async () => {
     const { browserStep } = start(['/tabs', '/wallet']);
     const sheet = overlay('ion-modal');
     expect(browserStep('/tabs/account')).toBe(false);
-    expect(sheet.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalledOnce());
   });
 
   it('leave addresses changed from outside, and the app’s own steps, alone', () => {
