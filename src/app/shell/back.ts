@@ -73,6 +73,8 @@ export class AppBack {
   /** Settles once the history of a refused step has been put back. */
   private restoring?: Promise<void>;
   private refusedOnFirstEntry = false;
+  /** The navigation that brought in the screen shown. */
+  private landedId?: number;
   /** The answer given to the browser step under way. */
   private decided?: { readonly id: number; readonly allowed: boolean };
 
@@ -142,7 +144,12 @@ export class AppBack {
     const target = onFirstEntry
       ? 0
       : (start.restoredState as { ɵrouterPageId?: number }).ɵrouterPageId;
-    const steps = target === undefined || this.pageId === undefined ? 1 : this.pageId - target;
+    const numbered = target !== undefined && this.pageId !== undefined;
+    let steps = numbered ? this.pageId! - target! : 1;
+    // An address from outside shares its page's number with the entry before it: a step
+    // between the two goes back when it returns to an earlier navigation's entry.
+    const navigationId = (start.restoredState as { navigationId?: number } | null)?.navigationId;
+    if (steps === 0 && navigationId !== undefined && navigationId < (this.landedId ?? 0)) steps = 1;
     // The app's own step back through the history (checked before it was taken), or one taken
     // with nothing under way or open.
     if (target !== undefined && target === this.expected) {
@@ -224,6 +231,7 @@ export class AppBack {
   }
 
   private landed(end: NavigationEnd): void {
+    this.landedId = end.id;
     const start = this.lastStart;
     const browserStep = start?.id === end.id && start.navigationTrigger === 'popstate';
     // A browser step's own page: the history may have moved on already, in a burst of backs.
