@@ -37,3 +37,36 @@ export async function drag(
     await cdp.detach();
   }
 }
+
+/**
+ * `count` finger taps at `point`, `spacingMs` apart by the events' own time stamps (the page's
+ * input clock), as a hurried hand sends them: what the app reads of their spacing is the same
+ * however busy the machine is. `beforeLater` runs between the first tap and the others, to
+ * let them arrive on what the first one brought in.
+ */
+export async function fingerTaps(
+  page: Page,
+  point: { readonly x: number; readonly y: number },
+  count: number,
+  spacingMs: number,
+  beforeLater: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const tap = async (index: number) => {
+    const timestamp = start + (index * spacingMs) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+      timestamp,
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
+  };
+  try {
+    await tap(0);
+    await beforeLater();
+    for (let index = 1; index < count; index++) await tap(index);
+  } finally {
+    await cdp.detach();
+  }
+}

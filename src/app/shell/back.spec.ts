@@ -1,5 +1,8 @@
+import { Location } from '@angular/common';
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, Router, type Event } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
 import { AppBack } from './back';
@@ -22,13 +25,27 @@ function outletWith(urls: string[]): IonRouterOutlet {
   return { stackCtrl } as unknown as IonRouterOutlet;
 }
 
+/** The state the navigation under way carries (the history entry's, for a browser step). */
+const currentState = signal<Record<string, unknown> | undefined>(undefined);
+
 function start(stack: string[] = ['/tabs', '/wallet']) {
+  currentState.set(undefined);
   const events = new Subject<Event>();
   const pop = vi.fn(async () => stack.length > 1);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { events } },
-      { provide: Navigation, useValue: { pop } },
+      {
+        provide: Router,
+        useValue: {
+          events,
+          currentNavigation: computed(() => ({ extras: { state: currentState() } })),
+        },
+      },
+      {
+        provide: Navigation,
+        useValue: { pop, useHistory: vi.fn(), settled: async () => undefined, refused: vi.fn() },
+      },
+      { provide: NavController, useValue: { pop: vi.fn(async () => false), back: vi.fn() } },
     ],
   });
   const back = TestBed.inject(AppBack);
@@ -101,11 +118,31 @@ describe("the browser's back and forward steps", () => {
     expect(browserStep(target)).toBe(allowed);
   });
 
-  it('with an overlay open close it instead of moving', () => {
+  it('with an overlay open close it instead of moving', async () => {
     const { browserStep } = start(['/tabs', '/wallet']);
     const sheet = overlay('ion-modal');
     expect(browserStep('/tabs/account')).toBe(false);
-    expect(sheet.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalledOnce());
+  });
+
+  it('refused, are taken as as many backs of the app as entries they step back', async () => {
+    const { back, pop, events } = start(['/tabs', '/pickup-details', '/delivery-details']);
+    TestBed.inject(Location).replaceState('/delivery-details', '', { ɵrouterPageId: 3 });
+    events.next(new NavigationStart(5, '/delivery-details', 'imperative'));
+    events.next(new NavigationEnd(5, '/delivery-details', '/delivery-details'));
+    const twoBack = { navigationId: 2, ɵrouterPageId: 1 } as NavigationStart['restoredState'];
+    events.next(new NavigationStart(6, '/tabs/home', 'popstate', twoBack));
+    expect(back.allowsNavigation('/tabs/home')).toBe(false);
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+  });
+
+  it("onto the page's first entry, made before the first screen, are refused", () => {
+    const { back, events } = start(['/tabs']);
+    back.holdFirstEntry();
+    const firstEntry = TestBed.inject(Location).getState() as Record<string, unknown>;
+    events.next(new NavigationStart(6, '/', 'popstate', null));
+    currentState.set(firstEntry);
+    expect(back.allowsNavigation('/sign-in')).toBe(false);
   });
 
   it('leave addresses changed from outside, and the app’s own steps, alone', () => {

@@ -1,43 +1,193 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, untracked } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
+import { TapBursts } from '../ui/tap-burst';
 
 type Url = Parameters<NavController['navigateForward']>[0];
 type Options = Parameters<NavController['navigateForward']>[1];
+type Kind = 'forward' | 'root' | 'back';
+
+/** How the app's back reaches the screen below, and waits for the browser's history. */
+export interface StackHistory {
+  /** Returns to the screen below; resolves whether there was one. */
+  pop(): Promise<boolean>;
+  /** Settles once a browser step that the app refused has been put back. */
+  atRest(): Promise<void>;
+}
+
+/** Times a step is taken again after a refused browser step cancelled it under way. */
+const RETRIES = 2;
 
 /**
- * How screens move: Ionic's NavController, named by kind (forward, root, back), with one
- * difference that every screen shares.
+ * How screens move: Ionic's NavController, named by kind (forward, root, back), with what
+ * every screen shares.
  *
  * A step to a new screen starts once the tap's frame has been painted. Building the next
  * screen is long work on a slow phone; started inside the tap's own task it held back even the
  * tap's pressed look, and waiting for the frame does not make the next screen complete later
  * (the figures are in docs/performance.md).
- * When another step comes while one waits for its frame, the later one is the user's last word
- * and the earlier one is dropped (it resolves `false`, as a navigation that did not happen).
+ * When another forward or root step comes while one waits for its frame, the later one is the
+ * user's last word and the earlier one is dropped (it resolves `false`, as a navigation that did
+ * not happen). Every other step waits for the ones before it: a back that comes while a step
+ * is under way applies to where that step leads.
+ * The tap that takes a step ends its burst of taps (`TapBursts`).
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly navCtrl = inject(NavController);
-  private steps = 0;
+  private readonly router = inject(Router);
+  private readonly bursts = inject(TapBursts);
+  private history: StackHistory = {
+    pop: () => this.navCtrl.pop(),
+    atRest: async () => undefined,
+  };
+  /** The steps asked for, taken one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+  private whenSettled: (() => void)[] = [];
+  /** The forward or root step that waits for its frame. */
+  private waiting?: { dropped: boolean };
+  /** Browser steps refused so far (`refused`). */
+  private refusals = 0;
 
   navigateForward(url: Url, options?: Options): Promise<boolean> {
-    return this.afterPaint(() => this.navCtrl.navigateForward(url, options));
+    return this.afterPaint('forward', url, options);
   }
 
   navigateRoot(url: Url, options?: Options): Promise<boolean> {
-    return this.afterPaint(() => this.navCtrl.navigateRoot(url, options));
+    return this.afterPaint('root', url, options);
+  }
+
+  /** Goes back to `url` (a back button's default target with nothing below). */
+  navigateBack(url: Url, options?: Options): Promise<boolean> {
+    this.bursts.hold();
+    return this.enqueue(() => this.go('back', url, options));
   }
 
   /** Pops the top screen; resolves whether there was one below to return to. */
   pop(): Promise<boolean> {
-    this.steps++;
-    return this.navCtrl.pop();
+    this.bursts.hold();
+    return this.enqueue(async () => {
+      await this.atRest();
+      return this.history.pop();
+    });
   }
 
-  private async afterPaint(step: () => Promise<boolean>): Promise<boolean> {
-    const mine = ++this.steps;
-    await nextPaint();
-    return mine === this.steps ? step() : false;
+  /** Whether a step waits or is under way. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Settles once no step waits or is under way. */
+  settled(): Promise<void> {
+    if (!this.busy) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
+  }
+
+  /** The app's back takes over the way back to the screen below (`shell/back.ts`). */
+  useHistory(history: StackHistory): void {
+    this.history = history;
+  }
+
+  /** A browser step was refused: one under way that it cancelled is taken again. */
+  refused(): void {
+    this.refusals++;
+  }
+
+  private afterPaint(kind: 'forward' | 'root', url: Url, options?: Options): Promise<boolean> {
+    this.bursts.hold();
+    if (this.waiting) this.waiting.dropped = true;
+    const mine = { dropped: false };
+    this.waiting = mine;
+    return this.enqueue(async () => {
+      await nextPaint();
+      if (this.waiting === mine) this.waiting = undefined;
+      return mine.dropped ? false : this.go(kind, url, options);
+    });
+  }
+
+  private enqueue(step: () => Promise<boolean>): Promise<boolean> {
+    this.pending++;
+    const done = this.queue.then(step);
+    this.queue = done.catch(() => false);
+    void this.queue.then(() => {
+      if (--this.pending > 0) return;
+      for (const resolve of this.whenSettled.splice(0)) resolve();
+    });
+    return done;
+  }
+
+  private async go(kind: Kind, url: Url, options?: Options): Promise<boolean> {
+    for (let attempt = 0; ; attempt++) {
+      await this.atRest();
+      const refusals = this.refusals;
+      let cancelled = false;
+      const watch = this.router.events.subscribe((event) => {
+        if (event instanceof NavigationCancel || event instanceof NavigationError) cancelled = true;
+      });
+      const landed =
+        kind === 'root'
+          ? this.navCtrl.navigateRoot(url, options)
+          : kind === 'back'
+            ? this.navCtrl.navigateBack(url, options)
+            : this.navCtrl.navigateForward(url, options);
+      watch.unsubscribe();
+      // Starting this navigation cancelled one under way, and the toolkit forgets the direction
+      // asked for on every cancel, so that a root step would be taken as a push: ask again.
+      if (cancelled) {
+        this.navCtrl.setDirection(
+          kind,
+          options?.animated,
+          options?.animationDirection,
+          options?.animation,
+        );
+      }
+      const result = await landed;
+      // A browser step that cancelled this one on its way goes first, refused or not.
+      if (result === false) await this.routerAtRest();
+      // The toolkit forgets the direction when a screen comes in or a navigation is cancelled:
+      // a step that led nowhere (to where the app already is) would hand it on to the next
+      // navigation, a browser step. 'auto', its own value for none asked, is outside its type.
+      if (result !== true && untracked(this.router.currentNavigation) === null) {
+        this.navCtrl.setDirection('auto' as 'forward');
+      }
+      if (result !== false || this.refusals === refusals || attempt >= RETRIES) return result;
+      // A browser step that came while this one was under way cancelled it and was refused: the
+      // step the user took is taken again.
+    }
+  }
+
+  /**
+   * Settles once a browser step on its way through the router, refused or not, has gone, and
+   * a refused one has been put back in the history, which the next step writes to.
+   */
+  private async atRest(): Promise<void> {
+    do {
+      await this.routerAtRest();
+      await this.history.atRest();
+    } while (untracked(this.router.currentNavigation) !== null);
+  }
+
+  private async routerAtRest(): Promise<void> {
+    if (untracked(this.router.currentNavigation) === null) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
   }
 }
 

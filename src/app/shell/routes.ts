@@ -197,7 +197,17 @@ const screens: Routes = [
   },
 ];
 
-/** Every screen, behind the guard that keeps the browser's back to the app's own stack. */
+/**
+ * Every screen, behind the guard that keeps the browser's back to the app's own stack. The
+ * guard is asked for a screen that stays, too: a browser step onto the page's first entry
+ * leads to the first screen, which may be the one shown.
+ */
 export const routes: Routes = [
-  { path: '', canActivateChild: [followsTheStack], children: screens },
+  {
+    path: '',
+    canActivateChild: [followsTheStack],
+    children: screens.map((screen) =>
+      screen.redirectTo === undefined ? { ...screen, runGuardsAndResolvers: 'always' } : screen,
+    ),
+  },
 ];

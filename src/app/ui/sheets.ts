@@ -1,6 +1,7 @@
 import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { TapBursts } from './tap-burst';
 
 /** The ways a sheet opens over its screen. */
 export type SheetLook = 'bottom-sheet' | 'full-screen' | 'default';
@@ -68,6 +69,8 @@ export function screenSheets(): ScreenSheets {
 
   return {
     async open({ component, look, name }) {
+      // The rest of the tap's burst would land on the sheet's backdrop and close it.
+      injector.get(TapBursts).hold();
       if (busy || !shownOverScreen) return;
       busy = true;
       // The control that opened it, for focus to return to.

@@ -48,6 +48,8 @@ function start({ stored = {}, installed = false, config = {}, refusing = false }
       navigations.push(`root:${commands.join('/')}|${storage.writes.join(',')}`);
       return Promise.resolve(true);
     },
+    // The app's back takes over the way back to the screen below.
+    useHistory: () => undefined,
   };
   const modalCtrl = {
     create: (options: unknown) => {

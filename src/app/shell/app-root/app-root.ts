@@ -87,6 +87,8 @@ export class AppRoot {
   }
 
   async initializeApp(): Promise<void> {
+    // The address the page was opened at stays below the first screen, without a screen.
+    this.injector.get(AppBack).holdFirstEntry();
     if (await this.isDemoFirstLaunch()) {
       // A flag that cannot be stored only means the next launch is a first launch again.
       await this.storage.set(Constants.KEY_IS_DEMO_MODE, 'true').catch(() => undefined);

@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
+import { Navigation } from '../../shell/navigation';
 
 /** How the chevron stands out from what lies behind it. */
 export type BackButtonLook = 'plain' | 'disc';
@@ -15,6 +24,9 @@ export type BackButtonLook = 'plain' | 'disc';
  * says how it wants the chevron through what crosses the boundary: `look="disc"` puts it on a
  * white disc that reads over a map or a picture, and the custom property
  * `--back-button-color` on the element paints it (white over dark header art).
+ *
+ * The step is the app's own (`Navigation`), not the toolkit's: it goes back through the
+ * browser's history, and the taps of one burst pop one screen. `back` tells when it is taken.
  */
 @Component({
   selector: 'app-back-button',
@@ -34,5 +46,30 @@ export class BackButton {
   readonly defaultHref = input<string>();
   /** Plain on the header's own colour, or on a white disc over a map or a picture. */
   readonly look = input<BackButtonLook>('plain');
+  /** The chevron took its step. */
+  readonly back = output<void>();
   protected readonly icon = chevronBack;
+  private readonly navigation = inject(Navigation);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor() {
+    // Ahead of the toolkit's own handler on the button inside, which it never reaches.
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'click',
+      (event) => {
+        event.stopPropagation();
+        event.preventDefault();
+        this.goBack();
+      },
+      { capture: true },
+    );
+  }
+
+  private goBack(): void {
+    const defaultHref = this.defaultHref();
+    if (this.outlet?.canGoBack()) void this.navigation.pop();
+    else if (defaultHref != null) void this.navigation.navigateBack(defaultHref);
+    else return;
+    this.back.emit();
+  }
 }
