@@ -20,6 +20,11 @@ const CHECKERS: Record<string, (page: Page) => Promise<string[]>> = {
 
 const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: RegExp }[] = [
   { fixture: 'cut', checker: 'fit', fault: /^"Extra charges may apply" is cut by .*p\.name$/ },
+  {
+    fixture: 'ellipsis',
+    checker: 'fit',
+    fault: /^"Nyumbani" is cut with an ellipsis by .*span\.chip$/,
+  },
   { fixture: 'broken-word', checker: 'fit', fault: /the word "Sendungsverfolgung" is broken/ },
   {
     fixture: 'overlap',

@@ -266,10 +266,12 @@ export async function fitFaults(page: Page, options: FitOptions = {}): Promise<s
           // Past the box that cuts it, only the scrolling box it lies in is still looked for.
           if (cutBy || (x === 'visible' && y === 'visible')) continue;
           const box = n.getBoundingClientRect();
+          // An ellipsis shows as soon as the text is wider by any fraction of a pixel.
+          const slack = style.textOverflow === 'ellipsis' ? 0.01 : 1;
           const outside = rects.some(
             (r) =>
               ((x === 'hidden' || x === 'clip') &&
-                (r.left < box.left - 1 || r.right > box.right + 1)) ||
+                (r.left < box.left - slack || r.right > box.right + slack)) ||
               // A line's box is taller than its letters (Poppins' ascent and descent), so
               // only a cut into the letters counts.
               (!pullsUp &&

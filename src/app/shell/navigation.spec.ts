@@ -97,7 +97,7 @@ function start() {
       provideLocationMocks(),
       { provide: UrlSerializer, useClass: DefaultUrlSerializer },
       { provide: Router, useValue: router.router },
-      { provide: TapBursts, useValue: { hold: vi.fn() } },
+      { provide: TapBursts, useValue: { hold: vi.fn(() => () => undefined) } },
     ],
   });
   const navCtrl = TestBed.inject(NavController);

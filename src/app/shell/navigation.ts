@@ -102,14 +102,19 @@ export class Navigation {
   }
 
   private afterPaint(kind: 'forward' | 'root', url: Url, options?: Options): Promise<boolean> {
-    this.bursts.hold();
+    const release = this.bursts.hold();
     if (this.waiting) this.waiting.dropped = true;
     const mine = { dropped: false };
     this.waiting = mine;
     return this.enqueue(async () => {
       await nextPaint();
       if (this.waiting === mine) this.waiting = undefined;
-      return mine.dropped ? false : this.go(kind, url, options);
+      if (mine.dropped) return false;
+      const landed = await this.go(kind, url, options);
+      // A step that could not be taken (its screen's code did not arrive) brought nothing in:
+      // the next tap on the same control tries again.
+      if (landed === false) release();
+      return landed;
     });
   }
 

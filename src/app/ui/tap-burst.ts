@@ -69,13 +69,21 @@ export class TapBursts {
     }
   }
 
-  /** The tap being handled moves the app: the rest of its burst is swallowed. */
-  hold(): void {
+  /**
+   * The tap being handled moves the app: the rest of its burst is swallowed. Returns what
+   * lets the burst go again when the move came to nothing (a step that could not be taken),
+   * so that the next tap on the same spot tries again.
+   */
+  hold(): () => void {
     const tap = this.current;
     // A click from a key (no pointer, `detail` 0) holds nothing.
-    if (!tap || tap.detail === 0) return;
-    this.spot = { x: tap.clientX, y: tap.clientY };
+    if (!tap || tap.detail === 0) return () => undefined;
+    const spot = { x: tap.clientX, y: tap.clientY };
+    this.spot = spot;
     this.last = tap.timeStamp;
+    return () => {
+      if (this.spot === spot) this.spot = undefined;
+    };
   }
 
   private starts(event: Event): void {
@@ -84,6 +92,9 @@ export class TapBursts {
     if (this.swallowing) {
       this.last = event.timeStamp;
       swallow(event);
+    } else {
+      // A tap elsewhere, or after a pause, ends the burst.
+      this.spot = undefined;
     }
   }
 
