@@ -18,6 +18,9 @@ const CHECKERS: Record<string, (page: Page) => Promise<string[]>> = {
   keyboard: fieldUnderKeyboard,
 };
 
+/** What every fixture page shares: a phone's screen filled by one page, as in the app. */
+const SCREEN = readFileSync('e2e/fixtures/screen.css', 'utf8');
+
 const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: RegExp }[] = [
   { fixture: 'cut', checker: 'fit', fault: /^"Extra charges may apply" is cut by .*p\.name$/ },
   {
@@ -64,7 +67,9 @@ test.describe('every checker of the sweeps reports the fault it looks for', () =
   for (const { fixture, checker, fault } of CASES) {
     test(`${checker} on ${fixture}: ${fault.source}`, async ({ page }) => {
       await page.setViewportSize(PHONES.small);
-      await page.setContent(readFileSync(`e2e/fixtures/${fixture}.html`, 'utf8'));
+      // Every page starts from the same screen stylesheet, ahead of its own rules.
+      const html = readFileSync(`e2e/fixtures/${fixture}.html`, 'utf8');
+      await page.setContent(html.replace('<head>', `<head><style>${SCREEN}</style>`));
       // The keyboard's page: a phone with the keyboard up, and the field being typed in.
       if (fixture === 'keyboard') {
         await page.setViewportSize({ ...PHONES.small, height: 312 });
