@@ -12,18 +12,12 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { topOverlay } from '../ui/overlays';
 import { Navigation } from './navigation';
 import type { PhoneBackButton } from './platform/device';
 
 /** The mark of the page's first history entry, made before the first screen. */
 const FIRST_ENTRY = 'zentrovaFirstEntry';
-
-/** Overlays that a back step closes: sheets, choice dialogs, pop-ups. */
-const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker, ion-loading';
-
-interface Dismissible extends HTMLElement {
-  dismiss(): Promise<boolean>;
-}
 
 /**
  * Longest wait for the browser's answer to a history step. It answers within a frame or two;
@@ -107,7 +101,7 @@ export class AppBack {
    */
   async back(): Promise<boolean> {
     await this.navigation.settled();
-    const overlay = this.topOverlay();
+    const overlay = topOverlay(this.document);
     if (overlay) {
       await overlay.dismiss().catch(() => false);
       return true;
@@ -157,7 +151,7 @@ export class AppBack {
       return true;
     }
     const below = this.screenBelow();
-    const free = !this.navigation.busy && !this.topOverlay();
+    const free = !this.navigation.busy && !topOverlay(this.document);
     if (free && steps === 1 && below !== null && samePlace(targetUrl, below)) return true;
     // Any other step is refused, and a step of n entries back is taken as n backs of the
     // app's own once the history is put back and the steps under way have been taken.
@@ -287,13 +281,6 @@ export class AppBack {
   private historyPageId(): number | undefined {
     const state = this.location.getState() as { ɵrouterPageId?: number } | null;
     return state?.ɵrouterPageId;
-  }
-
-  private topOverlay(): Dismissible | undefined {
-    const shown = [...this.document.querySelectorAll<Dismissible>(OVERLAYS)].filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
-    return shown.at(-1);
   }
 
   /** The address of the screen below the top one, or null at a root screen. */

@@ -1,18 +1,5 @@
 import { focusControl, focusLandmark, focusedElement, isShown, tabbables } from './focus';
-
-/** The overlays that sit over a screen and hold the keyboard while they are the top one. */
-export const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
-type Overlay = HTMLElement & {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
-};
-
-/** The overlay on top, shown or on its way in, if there is one. */
-export function topOverlay(doc: Document): Overlay | undefined {
-  return [...doc.querySelectorAll<Overlay>(OVERLAYS)]
-    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
-    .at(-1);
-}
+import { type Overlay, topOverlay } from './overlays';
 
 /**
  * Holds the keyboard in a sheet from its opening to its closing: focus starts inside it (on
