@@ -3,6 +3,43 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The shell's services that every layer may read (settings, theme, the app event service). */
+const SHELL_SERVICES = '{app-config,constants,theme-store,my-event}';
+
+/** Each layer, as an import of it is written relative to the importing file. */
+const LAYERS = {
+  'shell-root': String.raw`^\.{1,2}/(.*/)?shell/(?!(app-config|constants|theme-store|my-event)$)`,
+  screens: String.raw`^\.{1,2}/(.*/)?(screens|select-language)/`,
+  ui: String.raw`^\.{1,2}/(.*/)?ui/`,
+  navigation: String.raw`^\.{1,2}/(.*/)?navigation/`,
+};
+const START_UP = {
+  regex: String.raw`^\.{1,2}/(.*/)?start-up/`,
+  message: 'Start-up work is started by app.config.ts alone.',
+};
+const TEST_FAKES = {
+  regex: String.raw`^\.{1,2}/(.*/)?testing(/|$)`,
+  message: 'Test fakes are for unit tests.',
+};
+
+/** Refuses, in `files`, imports of the layers named in `above`, of start-up and of test fakes. */
+function layer(files, above, ignores = []) {
+  const upward = above.map((name) => ({
+    regex: LAYERS[name],
+    message: `An import runs down the layers: ${name} is above this file (README, Layout).`,
+  }));
+  const refuse = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  files = [files].flat();
+  return [
+    { files, ignores, rules: refuse([...upward, START_UP, TEST_FAKES]) },
+    {
+      files: files.map((f) => f.replace(/\.ts$/, '.spec.ts')),
+      ignores,
+      rules: refuse([...upward, START_UP]),
+    },
+  ];
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -53,9 +90,30 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
+  // Layers: the shell (app root, routes, tab bar, start-up) over the screens, over the shared
+  // pieces (ui/), over navigation/, over what everything reads (platform/, localisation/,
+  // sample/ and the shell's settings and event services). An import runs down, never up; only
+  // the app configuration starts start-up work; test fakes are for unit tests alone.
+  ...layer(
+    'src/app/shell/**/*.ts',
+    [],
+    ['src/app/shell/start-up/**', `src/app/shell/${SHELL_SERVICES}.ts`],
+  ),
+  ...layer('src/app/{screens,localisation/select-language}/**/*.ts', ['shell-root']),
+  ...layer('src/app/ui/**/*.ts', ['shell-root', 'screens']),
+  ...layer('src/app/navigation/**/*.ts', ['shell-root', 'screens', 'ui']),
+  ...layer(
+    [
+      'src/app/{platform,sample}/**/*.ts',
+      'src/app/localisation/*.ts',
+      'src/app/localisation/control-names/**/*.ts',
+      `src/app/shell/${SHELL_SERVICES}.ts`,
+    ],
+    ['shell-root', 'screens', 'ui', 'navigation'],
+  ),
   {
     // Components that host a router outlet keep default change detection.
-    files: ['src/app/shell/app-root/app-root.ts', 'src/app/shell/tabs/tabs.page.ts'],
+    files: ['src/app/shell/app-root/app-root.ts', 'src/app/shell/tab-bar/tabs.page.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {

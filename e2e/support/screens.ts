@@ -22,7 +22,7 @@ export function allScreens(): Screen[] {
     path: `/${path}`,
     selector: `app-${path}`,
   }));
-  const tabs = paths('src/app/shell/tabs/tabs.routes.ts')
+  const tabs = paths('src/app/shell/tab-bar/tabs.routes.ts')
     .filter((path) => path !== 'tabs')
     .map((path) => ({ path: `/tabs/${path}`, selector: TAB_SCREENS[path] ?? `app-${path}` }));
   return [...top, ...tabs];

@@ -21,20 +21,15 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
-import { IdlePreloading } from './shell/idle-preloading';
-import { NewBuild } from './shell/new-build';
-import { provideOfflineCache } from './shell/offline-cache';
+import { IdlePreloading } from './shell/start-up/idle-preloading';
+import { NewBuild } from './navigation/new-build';
+import { provideOfflineCache } from './shell/start-up/offline-cache';
 import { ScreenTitles } from './shell/screen-titles';
-import {
-  AppPlatform,
-  CapacitorChrome,
-  CapacitorPlatform,
-  PhoneChrome,
-} from './shell/platform/device';
-import { KeyValueStorage, PreferencesStorage } from './shell/platform/key-value-storage';
+import { AppPlatform, CapacitorChrome, CapacitorPlatform, PhoneChrome } from './platform/device';
+import { KeyValueStorage, PreferencesStorage } from './platform/key-value-storage';
 import { routes } from './shell/routes';
-import { provideStartView } from './shell/start-view';
-import { provideTypeFaces } from './shell/type-faces';
+import { provideStartView } from './shell/start-up/start-view';
+import { provideTypeFaces } from './shell/start-up/type-faces';
 
 const reducedMotion =
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -43,14 +38,14 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // Android's back button is the app's own back (shell/back.ts), not Ionic's second copy.
+    // Android's back button is the app's own back (navigation/back.ts), not Ionic's second copy.
     provideIonicAngular({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.
     // An address that matches no screen leads nowhere: the current screen stays and the user
     // is not told. A screen whose code cannot be loaded is tried again on the next tap, or
-    // from a fresh page when a new build has replaced its code (shell/new-build.ts). A browser back or forward
+    // from a fresh page when a new build has replaced its code (navigation/new-build.ts). A browser back or forward
     // step that the app refuses puts the browser back where it was ('computed').
     provideRouter(
       routes,

@@ -5,7 +5,7 @@ import { Router, provideRouter, type Route } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { routes } from './routes';
-import { tabsRoutes } from './tabs/tabs.routes';
+import { tabsRoutes } from './tab-bar/tabs.routes';
 
 /** Every entry of the table, nested ones and the tab group's included. */
 function everyRoute(table: readonly Route[] = [...routes, ...tabsRoutes]): Route[] {

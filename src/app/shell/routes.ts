@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { LumoPopupPage } from '../screens/account/lumo-popup/lumo-popup.page';
-import { followsTheStack } from './back';
+import { followsTheStack } from '../navigation/back';
 
 /**
  * The route table, tried top to bottom. Every navigation names "./" + a path and is
@@ -193,7 +193,7 @@ const screens: Routes = [
   // out for every other address (at start-up, sign-in would wait for it).
   {
     path: '',
-    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes),
+    loadChildren: () => import('./tab-bar/tabs.routes').then((m) => m.tabsRoutes),
   },
 ];
 

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { focusControl, focusLandmark, focusedElement, isShown } from '../ui/focus';
-import { OVERLAYS, topOverlay } from '../ui/overlays';
-import { holdFocus } from '../ui/sheet-focus';
+import { focusControl, focusLandmark, focusedElement, isShown } from '../navigation/focus';
+import { OVERLAYS, topOverlay } from '../navigation/overlays';
+import { holdFocus } from '../navigation/sheet-focus';
 import { ScreenTitles } from './screen-titles';
 
 /** A screen's own name, first found first: its header's title, else its first heading. */

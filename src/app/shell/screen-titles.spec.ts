@@ -4,7 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { TitleStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { catalogLoader } from './testing';
+import { catalogLoader } from '../../testing';
 import { START_TITLE, ScreenTitles } from './screen-titles';
 
 @Component({ template: '' })

@@ -1,5 +1,5 @@
 import { Constants } from './constants';
-import { KeyValueStorage, PreferencesStorage } from './platform/key-value-storage';
+import { KeyValueStorage, PreferencesStorage } from '../platform/key-value-storage';
 
 /** Reads and writes the stored theme mode. Static: there is no instance. */
 export class ThemeStore {

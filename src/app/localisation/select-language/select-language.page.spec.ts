@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, zentrovaConfig } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
-import { KeyValueStorage } from '../../shell/platform/key-value-storage';
-import { MemoryStorage } from '../../shell/testing';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { MemoryStorage } from '../../../testing';
 import { SelectLanguagePage } from './select-language.page';
 
 async function open(stored: Record<string, string> = {}) {

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, type Language } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
-import { KeyValueStorage } from '../../shell/platform/key-value-storage';
+import { KeyValueStorage } from '../../platform/key-value-storage';
 import { BackButton } from '../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../ui/shrink-to-fit';
 

@@ -1,14 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Navigation } from '../navigation';
+import { Navigation } from '../../navigation/navigation';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { switchMap, throwError, timer } from 'rxjs';
 import { APP_CONFIG, type AppConfig, zentrovaConfig } from '../app-config';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
-import { AppPlatform, PhoneChrome } from '../platform/device';
-import { KeyValueStorage } from '../platform/key-value-storage';
+import { AppPlatform, PhoneChrome } from '../../platform/device';
+import { KeyValueStorage } from '../../platform/key-value-storage';
 import {
   FakeChrome,
   FakePlatform,
@@ -16,7 +16,7 @@ import {
   RefusingStorage,
   catalogLoader,
   muteConsole,
-} from '../testing';
+} from '../../../testing';
 import { AppRoot } from './app-root';
 import { BRAND } from '../../brand';
 

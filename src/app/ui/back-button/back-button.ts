@@ -10,7 +10,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
-import { Navigation } from '../../shell/navigation';
+import { Navigation } from '../../navigation/navigation';
 
 /** How the chevron stands out from what lies behind it. */
 export type BackButtonLook = 'plain' | 'disc';

@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { AddMoneyPage } from './add-money.page';
 
 /** A fresh add-money sheet over the wallet. */

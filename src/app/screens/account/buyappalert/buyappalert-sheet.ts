@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { BuyappalertPage } from './buyappalert.page';
 
 /**

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BUILD_SETTINGS } from '../../../shell/app-config';
-import { isHttpsAddress, SystemBrowser } from '../../../shell/platform/system-browser';
-import { TapBurst } from '../../../ui/tap-burst';
+import { isHttpsAddress, SystemBrowser } from '../../../platform/system-browser';
+import { TapBurst } from '../../../navigation/tap-burst';
 
 const PROJECT_SLUG = 'zentrova_kelmi';
 const CONTACT_SOURCE = 'kelmi_template';

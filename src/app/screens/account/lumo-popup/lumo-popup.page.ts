@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 // Narrow entry points: this screen ships in the start bundle.
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DemoNoticeCard } from './demo-notice-card';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 
 /** The demo notice as a screen of its own; closing it returns, or starts the app. */
 @Component({

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addMoneySheet } from '../add-money/add-money-sheet';
-import { screenSheets } from '../../../ui/sheets';
+import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 
 type TransactionKind = 'payment' | 'topUp';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
-import { catalogLoader } from '../../../shell/testing';
+import { catalogLoader } from '../../../../testing';
 import { SignInPage, countryOptionText } from './sign-in.page';
 
 const catalogs = catalogLoader({

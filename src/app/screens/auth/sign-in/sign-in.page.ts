@@ -23,7 +23,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 import { BRAND } from '../../../brand';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */

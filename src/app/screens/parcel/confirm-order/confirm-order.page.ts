@@ -15,8 +15,8 @@ import { caretDown } from 'ionicons/icons';
 import { RouteCard } from '../../../ui/route-card/route-card';
 import { offersSheet } from '../offers/offers-sheet';
 import { paymentMethodSheet } from '../select-payment-method/payment-method-sheet';
-import { Navigation } from '../../../shell/navigation';
-import { screenSheets } from '../../../ui/sheets';
+import { Navigation } from '../../../navigation/navigation';
+import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 

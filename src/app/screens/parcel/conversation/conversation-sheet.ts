@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { ConversationPage } from './conversation.page';
 
 /** The chat over the whole of order info, its tracking sheet included. */

@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { OffersPage } from './offers.page';
 
 /** The offers over confirm order: the toolkit's plain full-height sheet. */

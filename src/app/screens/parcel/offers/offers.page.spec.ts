@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 import { OffersPage } from './offers.page';
 
 describe('the offers back chevron', () => {

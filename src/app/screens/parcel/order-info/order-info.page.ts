@@ -10,8 +10,8 @@ import { PaymentCard } from '../../../ui/payment-card/payment-card';
 import { RiderCard } from '../../../ui/rider-card/rider-card';
 import { RouteCard } from '../../../ui/route-card/route-card';
 import { conversationSheet } from '../conversation/conversation-sheet';
-import { screenSheets } from '../../../ui/sheets';
-import { Navigation } from '../../../shell/navigation';
+import { screenSheets } from '../../../navigation/sheets';
+import { Navigation } from '../../../navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 
 /**

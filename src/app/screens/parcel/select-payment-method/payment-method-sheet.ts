@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 
 /** The payment method sheet; confirm order and the cart open the same one. */

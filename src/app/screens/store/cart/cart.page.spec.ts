@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 import { SelectPaymentMethodPage } from '../../parcel/select-payment-method/select-payment-method.page';
 import { CartPage } from './cart.page';
 

@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { nextQuantity, QuantityCounter } from '../../../ui/quantity-counter/quantity-counter';
 import { paymentMethodSheet } from '../../parcel/select-payment-method/payment-method-sheet';
-import { Navigation } from '../../../shell/navigation';
-import { screenSheets } from '../../../ui/sheets';
+import { Navigation } from '../../../navigation/navigation';
+import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 
 interface CartItem {

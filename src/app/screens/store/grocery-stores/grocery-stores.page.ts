@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchbarFieldName } from '../../../localisation/searchbar-field-name';
-import { Navigation } from '../../../shell/navigation';
+import { Navigation } from '../../../navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 
 interface Store {

@@ -19,8 +19,8 @@ import {
   type QuantityStep,
 } from '../../../ui/quantity-counter/quantity-counter';
 import { variantSheet } from '../variant/variant-sheet';
-import { Navigation } from '../../../shell/navigation';
-import { screenSheets } from '../../../ui/sheets';
+import { Navigation } from '../../../navigation/navigation';
+import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 
 /** Each menu item is bound to the handler family and fields carrying its number. */

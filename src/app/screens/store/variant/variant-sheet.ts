@@ -1,4 +1,4 @@
-import type { Sheet } from '../../../ui/sheets';
+import type { Sheet } from '../../../navigation/sheets';
 import { VariantPage } from './variant.page';
 
 /** The size sheet over the store menu, under the app-wide overlay look. */

@@ -9,11 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { customer } from '../../../sample/people';
 import { APP_CONFIG, BUILD_SETTINGS } from '../../../shell/app-config';
-import { SystemBrowser } from '../../../shell/platform/system-browser';
-import { TapBurst } from '../../../ui/tap-burst';
-import { Navigation } from '../../../shell/navigation';
-import { NewBuild } from '../../../shell/new-build';
-import { screenSheets } from '../../../ui/sheets';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { TapBurst } from '../../../navigation/tap-burst';
+import { Navigation } from '../../../navigation/navigation';
+import { NewBuild } from '../../../navigation/new-build';
+import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 

@@ -4,8 +4,8 @@ import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, filter } from 'rxjs';
-import { CONTROL_NAMES } from '../localisation/catalogs';
-import { NewBuild, whenNoSheetOpen } from './new-build';
+import { CONTROL_NAMES } from '../../localisation/catalogs';
+import { NewBuild, whenNoSheetOpen } from '../../navigation/new-build';
 
 /**
  * Follows the offline cache's worker once it is registered: Angular's client for it, made
@@ -20,7 +20,7 @@ import { NewBuild, whenNoSheetOpen } from './new-build';
  */
 export function followWorker(parent: EnvironmentInjector, script: string): void {
   const injector = createEnvironmentInjector(
-    // The app registers the worker itself (shell/offline-cache.ts), never this client.
+    // The app registers the worker itself (shell/start-up/offline-cache.ts), never this client.
     [provideServiceWorker(script, { registrationStrategy: () => NEVER })],
     parent,
   );

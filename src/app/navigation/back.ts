@@ -12,9 +12,9 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { topOverlay } from '../ui/overlays';
+import { topOverlay } from './overlays';
 import { Navigation } from './navigation';
-import type { PhoneBackButton } from './platform/device';
+import type { PhoneBackButton } from '../platform/device';
 
 /** The mark of the page's first history entry, made before the first screen. */
 const FIRST_ENTRY = 'zentrovaFirstEntry';

@@ -15,7 +15,7 @@ export const OFFLINE_WORKER = 'ngsw-worker.js';
  * shown and the page is idle: on its first visit the worker fetches the whole app, which must
  * not compete with the first screen. Angular's client for the worker (`provideServiceWorker`)
  * is not in the start JavaScript: it is loaded only then, with what follows the worker's
- * new versions (shell/worker-updates.ts).
+ * new versions (shell/start-up/worker-updates.ts).
  */
 export function provideOfflineCache({ enabled = !isDevMode() } = {}) {
   return provideEnvironmentInitializer(() => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { OFFLINE_WORKER, provideOfflineCache } from './offline-cache';
-import { muteConsole, startBeforeFirstScreen, tick } from './testing';
+import { muteConsole, startBeforeFirstScreen, tick } from '../../../testing';
 
 function start(enabled: boolean, register: (script: string) => Promise<unknown>) {
   vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });

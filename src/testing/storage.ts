@@ -1,4 +1,4 @@
-import { KeyValueStorage } from '../platform/key-value-storage';
+import { KeyValueStorage } from '../app/platform/key-value-storage';
 
 /** Storage in memory that records every write. */
 export class MemoryStorage extends KeyValueStorage {

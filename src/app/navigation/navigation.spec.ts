@@ -14,7 +14,7 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { TapBursts } from '../ui/tap-burst';
+import { TapBursts } from './tap-burst';
 import { Navigation, nextPaint } from './navigation';
 
 /**

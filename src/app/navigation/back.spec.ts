@@ -7,7 +7,7 @@ import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
 import { AppBack } from './back';
 import { Navigation } from './navigation';
-import { PhoneBackButton } from './platform/device';
+import { PhoneBackButton } from '../platform/device';
 
 /** An overlay element as Ionic leaves it in the page: shown, or hidden once closed. */
 function overlay(tag: string, hidden = false) {

@@ -1,4 +1,4 @@
-import { AppPlatform, PhoneChrome } from '../platform/device';
+import { AppPlatform, PhoneChrome } from '../app/platform/device';
 
 /** A platform whose ready event fires when the test says so. */
 export class FakePlatform extends AppPlatform {

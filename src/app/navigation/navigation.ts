@@ -8,7 +8,7 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
-import { TapBursts } from '../ui/tap-burst';
+import { TapBursts } from './tap-burst';
 
 type Url = Parameters<NavController['navigateForward']>[0];
 type Options = Parameters<NavController['navigateForward']>[1];
@@ -91,7 +91,7 @@ export class Navigation {
     return new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
-  /** The app's back takes over the way back to the screen below (`shell/back.ts`). */
+  /** The app's back takes over the way back to the screen below (`navigation/back.ts`). */
   useHistory(history: StackHistory): void {
     this.history = history;
   }

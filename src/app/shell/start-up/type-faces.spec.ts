@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, type LangChangeEvent } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { muteConsole, startBeforeFirstScreen, tick } from './testing';
+import { muteConsole, startBeforeFirstScreen, tick } from '../../../testing';
 import { ICON_FACES, provideTypeFaces } from './type-faces';
 
 const TEXT = "'Poppins', 'Noto Sans Arabic', sans-serif";
