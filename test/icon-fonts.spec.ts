@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ICON_FACES } from '../src/app/shell/start-up/faces';
 
 // The icon fonts are subset to the icons in use (npm run fonts). A template that starts
 // using a new icon without the subset being made again would show its name as text.
@@ -21,8 +22,11 @@ function sources(dir: string): string[] {
 function used() {
   const symbols = new Set<string>();
   const glyphs = new Set<string>();
+  const styles = new Set<string>();
   for (const file of sources(APP)) {
     const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/\bmaterial-symbols-(outlined|rounded|sharp)\b/g))
+      styles.add(m[1]);
     const symbolText =
       /class="[^"]*material-symbols-(?:outlined|rounded|sharp)[^"]*"[^>]*>\s*([A-Za-z0-9_]+)\s*</g;
     for (const m of text.matchAll(symbolText)) symbols.add(m[1].toLowerCase());
@@ -30,11 +34,11 @@ function used() {
     for (const m of text.matchAll(/\bzmdi-([a-z0-9-]+)/g)) glyphs.add(m[1]);
     for (const m of text.matchAll(/\bglyph:\s*'([a-z0-9-]+)'/g)) glyphs.add(m[1]);
   }
-  return { symbols, glyphs };
+  return { symbols, glyphs, styles };
 }
 
 describe('icon font subsets', () => {
-  const { symbols, glyphs } = used();
+  const { symbols, glyphs, styles } = used();
 
   it('hold every material symbol the app uses', () => {
     expect([...symbols].filter((name) => !subset.symbols.includes(name))).toEqual([]);
@@ -42,6 +46,11 @@ describe('icon font subsets', () => {
 
   it('hold every named glyph the app uses', () => {
     expect([...glyphs].filter((name) => !subset.glyphs.includes(name))).toEqual([]);
+  });
+
+  it('are loaded ahead in exactly the symbol styles the screens use', () => {
+    const ahead = ICON_FACES.flatMap((face) => /Material Symbols (\w+)/.exec(face)?.[1] ?? []);
+    expect(ahead.map((style) => style.toLowerCase()).sort()).toEqual([...styles].sort());
   });
 
   it.each(['outlined', 'rounded', 'sharp'])('ship a small %s symbols font', (style) => {

@@ -6,8 +6,3 @@ export const Constants = {
   THEME_MODE_DARK: 'theme_dark',
   THEME_MODE_LIGHT: 'theme_light',
 } as const;
-
-export type StorageKey =
-  | typeof Constants.KEY_DEFAULT_LANGUAGE
-  | typeof Constants.KEY_DARK_MODE
-  | typeof Constants.KEY_IS_DEMO_MODE;

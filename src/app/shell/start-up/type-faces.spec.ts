@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, type LangChangeEvent } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { muteConsole, startBeforeFirstScreen, tick } from '../../../testing';
-import { ICON_FACES, provideTypeFaces } from './type-faces';
+import { ICON_FACES } from './faces';
+import { provideTypeFaces } from './type-faces';
 
 const TEXT = "'Poppins', 'Noto Sans Arabic', sans-serif";
 const FACES = [...[400, 500, 600, 700].map((weight) => `${weight} 1em ${TEXT}`), ...ICON_FACES];

@@ -1,18 +1,8 @@
 import { Injector, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { ICON_FACES, TEXT_WEIGHTS } from './faces';
 import { afterFirstScreen, saveData } from './idle-preloading';
-
-/** The text weights in use (theme/fonts.scss), drawn in the theme's `--ion-font-family`. */
-const TEXT_WEIGHTS = [400, 500, 600, 700];
-
-/** The icon fonts (theme/icons.scss), as CSS font shorthands. */
-export const ICON_FACES = [
-  '1em Material-Design-Iconic-Font',
-  "1em 'Material Symbols Outlined'",
-  "1em 'Material Symbols Rounded'",
-  "1em 'Material Symbols Sharp'",
-];
 
 /** Every face the screens draw in, as CSS font shorthands. */
 function typeFaces(): string[] {

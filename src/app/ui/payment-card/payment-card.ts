@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One line of the card: a catalog label and a literal value. */
@@ -24,7 +24,5 @@ export const orderPaymentRows: readonly PaymentRow[] = [
   styleUrl: './payment-card.scss',
 })
 export class PaymentCard {
-  readonly rows = input<readonly PaymentRow[]>(orderPaymentRows);
-  /** Drawn as a card of its own (white panel, rounded, shadow) or flat inside another panel. */
-  readonly framed = input(true);
+  protected readonly rows = orderPaymentRows;
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { deliveryPartner, rider, type SamplePerson } from '../../sample/people';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { deliveryPartner, rider } from '../../sample/people';
 
 /**
  * Who carries the parcel: the rider's picture with the rating badge on its lower edge,
@@ -13,10 +13,8 @@ import { deliveryPartner, rider, type SamplePerson } from '../../sample/people';
   styleUrl: './rider-card.scss',
 })
 export class RiderCard {
-  readonly rider = input<SamplePerson>(rider);
-  readonly partner = input<SamplePerson>(deliveryPartner);
-  readonly plate = input('KLV-2345');
-  readonly rating = input(' 4.0 ');
-  /** Drawn as a card of its own (white panel, rounded, shadow) or flat inside another panel. */
-  readonly framed = input(true);
+  protected readonly rider = rider;
+  protected readonly partner = deliveryPartner;
+  protected readonly plate = 'KLV-2345';
+  protected readonly rating = ' 4.0 ';
 }
