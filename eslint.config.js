@@ -12,6 +12,8 @@ const LAYERS = {
   screens: String.raw`^\.{1,2}/(.*/)?(screens|select-language)/`,
   ui: String.raw`^\.{1,2}/(.*/)?ui/`,
   navigation: String.raw`^\.{1,2}/(.*/)?navigation/`,
+  // The same, as the shell's services write their neighbours.
+  'shell-root-beside': String.raw`^\./(?!(app-config|constants|theme-store|my-event)$)`,
 };
 const START_UP = {
   regex: String.raw`^\.{1,2}/(.*/)?start-up/`,
@@ -107,10 +109,15 @@ module.exports = tseslint.config(
       'src/app/{platform,sample}/**/*.ts',
       'src/app/localisation/*.ts',
       'src/app/localisation/control-names/**/*.ts',
-      `src/app/shell/${SHELL_SERVICES}.ts`,
     ],
     ['shell-root', 'screens', 'ui', 'navigation'],
   ),
+  ...layer(`src/app/shell/${SHELL_SERVICES}.ts`, [
+    'shell-root-beside',
+    'screens',
+    'ui',
+    'navigation',
+  ]),
   {
     // Components that host a router outlet keep default change detection.
     files: ['src/app/shell/app-root/app-root.ts', 'src/app/shell/tab-bar/tabs.page.ts'],
