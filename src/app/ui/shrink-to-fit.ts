@@ -34,46 +34,29 @@ export class ShrinkToFit {
       label.style.fontSize = `${Math.max(fitting, size * this.smallest()).toFixed(2)}px`;
     };
 
-    // Every measure is taken when the browser has just laid the page out and is about to paint
-    // it (a resize observer's first report of an element comes then, and the page always has a
-    // size): reading the sizes costs no layout of its own, and the text is never drawn at its
-    // full size first. Measured while a screen was being built, before the toolkit's components
-    // had drawn themselves, it laid the whole page out once more for nothing.
-    let pending: ResizeObserver | undefined;
-    const whenLaidOut = () => {
-      if (pending) return;
-      pending = new ResizeObserver(() => {
-        pending?.disconnect();
-        pending = undefined;
-        fit();
-      });
-      pending.observe(document.documentElement);
-    };
-
     afterNextRender(() => {
       const host = label.parentElement ?? label;
       // The text changes with the language, the weight with the selection (a class of the
       // control around it: a tab button, a chip), the room with the screen, and the width
       // once the font has arrived.
-      const texts = new MutationObserver(whenLaidOut);
+      const texts = new MutationObserver(fit);
       texts.observe(label, { characterData: true, childList: true, subtree: true });
-      const selection = new MutationObserver(whenLaidOut);
+      const selection = new MutationObserver(fit);
       for (const control of [host, host.parentElement].filter((el) => el !== null))
         selection.observe(control, { attributes: true, attributeFilter: ['class'] });
-      // Its first report comes once the label has been laid out, then one for each new room.
       const room = new ResizeObserver(fit);
       room.observe(host);
-      document.fonts.addEventListener('loadingdone', whenLaidOut);
+      document.fonts.addEventListener('loadingdone', fit);
+      fit();
       // Ionic's components draw their shadow trees once they are ready.
       void (label as HTMLElement & { componentOnReady?: () => Promise<unknown> })
         .componentOnReady?.()
-        .then(whenLaidOut);
+        .then(fit);
       destroyRef.onDestroy(() => {
         texts.disconnect();
         selection.disconnect();
         room.disconnect();
-        pending?.disconnect();
-        document.fonts.removeEventListener('loadingdone', whenLaidOut);
+        document.fonts.removeEventListener('loadingdone', fit);
       });
     });
   }
