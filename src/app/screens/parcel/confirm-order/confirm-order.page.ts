@@ -1,13 +1,4 @@
-import {
-  afterNextRender,
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -78,32 +69,7 @@ export class ConfirmOrderPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
 
-  private readonly appRef = inject(ApplicationRef);
-  private readonly packageSelect = viewChild.required('packageSelect', { read: ElementRef });
-
   protected readonly caretIcon = caretDown;
-  /**
-   * Whether the package chooser holds its options. They are made when it first opens, so that
-   * the screen is built with one of the toolkit's components instead of seven.
-   */
-  protected readonly optionsMade = signal(false);
-
-  constructor() {
-    // Every way of opening the chooser (a tap, a key, a click sent by assistive technology)
-    // is a click on the select, which reads its options in that same click. Heard in the
-    // capture phase, the click makes them before the select's own handler runs.
-    afterNextRender(() =>
-      this.packageSelect().nativeElement.addEventListener('click', () => this.makeOptions(), {
-        capture: true,
-      }),
-    );
-  }
-
-  private makeOptions(): void {
-    if (this.optionsMade()) return;
-    this.optionsMade.set(true);
-    this.appRef.tick();
-  }
 
   protected readonly packageTypes: readonly PackageType[] = [
     { value: '1', label: ' Document ' },
