@@ -264,7 +264,7 @@ for (const lang of LANGS) {
 
     for (const dialog of DIALOGS) {
       for (const key of ['Enter', 'Space'] as const) {
-        test(`${dialog.title}: ${key} opens its dialog with focus inside, Tab stays in it, Escape closes it back to the select`, async ({
+        test(`${dialog.title}: ${key} opens its dialog with its choices and focus inside, Tab stays in it, Escape closes it back to the select`, async ({
           page,
         }) => {
           await openApp(page, lang);
@@ -274,6 +274,8 @@ for (const lang of LANGS) {
           await page.keyboard.press(key);
           const alert = page.locator('ion-alert');
           await expect(alert).toBeVisible();
+          // The choices are made when the chooser first opens, whatever opened it.
+          await expect(alert.getByRole('radio').first()).toBeVisible();
           await expect
             .poll(() => alert.evaluate((el) => el.contains(document.activeElement)))
             .toBe(true);

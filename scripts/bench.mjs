@@ -44,8 +44,11 @@ const BUDGET = {
   nextPaintMs: 200,
 };
 
-/** Goals against the blank app, as ratios of its medians measured in the same run. */
-const GOAL = { firstScreen: 1.0, nextScreen: 1.05, nextPaint: 0.5 };
+/**
+ * Goals against the blank app, as ratios of its medians measured in the same run: the form
+ * screens against its form push, the lighter steps against its list-to-detail push.
+ */
+const GOAL = { firstScreen: 1.0, formStep: 1.0, lightStep: 1.05, nextPaint: 0.5 };
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const parts = new Set(
@@ -131,15 +134,23 @@ function codeChunk(file, name) {
   return file;
 }
 
-/** Each screen's own chunk, found through the route table. */
-const screens = new Map();
-for (const file of jsFiles) {
-  for (const m of source(file).matchAll(
-    /import\(["'`]\.\/([\w.-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.(\w+Page)\)/g,
-  )) {
-    screens.set(m[3], codeChunk(m[1], m[3]));
+/** The files a route table imports its screens from, in a built folder, by screen. */
+function routeImports(dir) {
+  const found = new Map();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(
+      /import\(["'`]\.\/([\w.-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.(\w+Page)\)/g,
+    )) {
+      found.set(m[3], m[1]);
+    }
   }
+  return found;
 }
+
+/** Each screen's own chunk, found through the route table. */
+const screens = new Map(
+  [...routeImports(dist)].map(([page, file]) => [page, codeChunk(file, page)]),
+);
 const screenSizes = [...screens]
   .map(([page, file]) => [page, gzipSize(file)])
   .sort((a, b) => b[1] - a[1]);
@@ -160,35 +171,41 @@ console.log(`       all JavaScript of the app: ${kB(allJs)}`);
 // --- what is measured, and how, for each kind of app -------------------------------------------
 
 /** A CSS selector of what must be shown, within the screen's page (its `.ion-page`). */
+/**
+ * Each step of a road is a form step (a screen of a form's weight, measured against the blank
+ * app's form push) or a light one (measured against its list-to-detail push).
+ */
 const zentrovaApp = {
   // Sign-in is complete when its last field and its button are shown.
   firstScreen: ['app-sign-in ion-input', 'app-sign-in ion-button.continue'],
-  // The road starts on the home tab, reached the way an address change moves the app.
-  async toRoad(page) {
-    await page.evaluate(() => {
-      history.pushState(null, '', '/tabs/home');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await page.evaluate((s) => window.__bench.complete(s), ['app-home .tile']);
-  },
   steps: [
     {
+      label: 'skip → home',
+      kind: 'light',
+      tap: tapTarget('app-sign-in', 'Skip'),
+      shown: ['app-home .tile'],
+    },
+    {
       label: 'home → pickup details',
+      kind: 'form',
       tap: tapTarget('app-home', 'DOCUMENT'),
       shown: ['app-pickup-details ion-button[expand=block]'],
     },
     {
       label: 'pickup → delivery details',
+      kind: 'form',
       tap: tapTarget('app-pickup-details', 'Continue'),
       shown: ['app-delivery-details ion-button[expand=block]'],
     },
     {
       label: 'delivery → confirm order',
+      kind: 'form',
       tap: tapTarget('app-delivery-details', 'Continue'),
       shown: ['app-confirm-order ion-button[expand=block]'],
     },
     {
       label: 'confirm order → order info',
+      kind: 'light',
       tap: tapTarget('app-confirm-order', 'Arrange Pickup'),
       shown: ['app-order-info'],
     },
@@ -198,7 +215,6 @@ const zentrovaApp = {
 /** The blank app of our stack; its selectors are given in its README. */
 const blankApp = {
   firstScreen: ['[data-testid=tab-account]', '[data-testid=result-signal]'],
-  async toRoad() {},
   steps: [
     {
       label: 'orders tab',
@@ -208,8 +224,15 @@ const blankApp = {
     },
     {
       label: 'list → detail',
+      kind: 'light',
       tap: '[data-testid^=order-]',
       shown: ['[data-testid=mark-delivered]'],
+    },
+    {
+      label: 'detail → form',
+      kind: 'form',
+      tap: '[data-testid=send-again]',
+      shown: ['[data-testid=form-submit]'],
     },
   ],
 };
@@ -233,6 +256,7 @@ for (const target of targets) {
     console.error(`No build to measure in ${target.dir}`);
     process.exit(1);
   }
+  target.screenFiles = [...new Set(routeImports(target.dir).values())];
 }
 const servers = targets.map((target, i) => {
   target.base = `http://127.0.0.1:${port + i}`;
@@ -284,7 +308,11 @@ try {
           const { firstMs, steps } = await walkRoad(browser, target);
           mine.first.push(firstMs);
           for (const step of steps) {
-            const into = (mine.steps[step.label] ??= { completeMs: [], nextPaintMs: [] });
+            const into = (mine.steps[step.label] ??= {
+              kind: step.kind,
+              completeMs: [],
+              nextPaintMs: [],
+            });
             into.completeMs.push(step.completeMs);
             into.nextPaintMs.push(step.nextPaintMs);
           }
@@ -355,9 +383,14 @@ if (blank && parts.has('road')) {
     check(label, ratio, ratio <= limit, `${ratio.toFixed(2)}x (goal at most ${limit}x)`);
   goal('first screen complete', mine.firstMs / theirs.firstMs, GOAL.firstScreen);
   goal(
-    'a tap to the next screen complete (slowest step)',
-    mine.slowestStepMs / theirs.pushMs,
-    GOAL.nextScreen,
+    'a tap to a form screen complete (slowest form step, against the form push)',
+    mine.slowest.form / theirs.slowest.form,
+    GOAL.formStep,
+  );
+  goal(
+    'a tap to a lighter screen complete (slowest, against the list-to-detail push)',
+    mine.slowest.light / theirs.slowest.light,
+    GOAL.lightStep,
   );
   goal(
     'a tap to its next paint (worst step)',
@@ -435,10 +468,9 @@ async function walkRoad(browser, target) {
     await page.evaluateOnNewDocument(instrument, target.app.firstScreen);
     await page.goto(`${target.base}/`);
     const firstMs = await page.evaluate(() => window.__bench.first);
-    await target.app.toRoad(page);
     const steps = [];
     for (const step of target.app.steps) {
-      await quiet(page);
+      await quiet(page, target.screenFiles);
       const handle = await page.waitForSelector(step.tap, { visible: true, timeout: 20_000 });
       await page.evaluate((shown) => {
         window.__bench.next = window.__bench.complete(shown);
@@ -449,7 +481,8 @@ async function walkRoad(browser, target) {
         tapAt: window.__bench.tapAt,
       }));
       const nextPaintMs = await page.evaluate((from) => window.__bench.nextPaint(from), tapAt);
-      if (!step.warmUp) steps.push({ label: step.label, completeMs: doneAt - tapAt, nextPaintMs });
+      if (!step.warmUp)
+        steps.push({ label: step.label, kind: step.kind, completeMs: doneAt - tapAt, nextPaintMs });
     }
     return { firstMs, steps };
   } finally {
@@ -457,8 +490,22 @@ async function walkRoad(browser, target) {
   }
 }
 
-/** Lets the page finish what the last step started (fetches, background preloading). */
-async function quiet(page) {
+/**
+ * Lets the page finish what the last step started: both apps warmed alike, with every screen's
+ * code fetched (the blank app preloads them all, Zentrova one per idle moment), the network
+ * quiet and the page idle.
+ */
+async function quiet(page, screenFiles) {
+  await page
+    .waitForFunction(
+      (files) => files.every((file) => window.__bench.fetched.has(file)),
+      {
+        timeout: 30_000,
+        polling: 100,
+      },
+      screenFiles,
+    )
+    .catch(() => console.log("  (not every screen's code was fetched before the step)"));
   await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
   await page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
@@ -468,8 +515,11 @@ async function quiet(page) {
 /** Runs in the page before the app: the timings the bench reads. */
 function instrument(firstScreen) {
   const entries = [];
-  const bench = { tapAt: NaN };
+  const bench = { tapAt: NaN, fetched: new Set() };
   Object.defineProperty(window, '__bench', { value: bench });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.fetched.add(e.name.split('/').pop());
+  }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId) entries.push({ start: e.startTime, duration: e.duration });
@@ -563,10 +613,12 @@ function summarise({ first, steps, lighthouse: runsByScreen }) {
   const stepFigures = Object.fromEntries(
     Object.entries(steps).map(([label, s]) => [
       label,
-      { completeMs: medianOf(s.completeMs), nextPaintMs: medianOf(s.nextPaintMs) },
+      { kind: s.kind, completeMs: medianOf(s.completeMs), nextPaintMs: medianOf(s.nextPaintMs) },
     ]),
   );
   const values = Object.values(stepFigures);
+  const slowestOf = (kind) =>
+    Math.max(...values.filter((s) => s.kind === kind).map((s) => s.completeMs));
   const lighthouseFigures = Object.fromEntries(
     Object.entries(runsByScreen).map(([screen, lhrs]) => [
       screen,
@@ -579,14 +631,13 @@ function summarise({ first, steps, lighthouse: runsByScreen }) {
       },
     ]),
   );
-  const push = values.at(-1);
+  // The blank app's rippling tap: its push from the list to the detail.
+  const push = values.find((s) => s.kind === 'light');
   return {
     firstMs: medianOf(first),
     steps: stepFigures,
-    slowestStepMs: Math.max(...values.map((s) => s.completeMs)),
+    slowest: { form: slowestOf('form'), light: slowestOf('light') },
     worstNextPaintMs: Math.max(...values.map((s) => s.nextPaintMs)),
-    // The blank app has one measured step, its push from the list to the detail.
-    pushMs: push?.completeMs ?? NaN,
     pushNextPaintMs: push?.nextPaintMs ?? NaN,
     lighthouse: lighthouseFigures,
   };
@@ -599,8 +650,10 @@ function printSideBySide() {
     console.log(
       `| ${label} | ${targets.map((target) => value(summary.get(target), target)).join(' | ')} |`,
     );
-  const range = (fig, key) => {
-    const values = Object.values(fig.steps).map((s) => s[key]);
+  const range = (fig, key, kind) => {
+    const values = Object.values(fig.steps)
+      .filter((s) => !kind || s.kind === kind)
+      .map((s) => s[key]);
     if (!values.length) return 'n/a';
     const [low, high] = [Math.min(...values), Math.max(...values)];
     return low === high ? ms(low) : `${Math.round(low)}-${Math.round(high)} ms`;
@@ -611,7 +664,8 @@ function printSideBySide() {
   console.log(`| | ${columns.join(' | ')} |`);
   console.log(`|---|${columns.map(() => '---').join('|')}|`);
   row('first screen complete', (fig) => ms(fig.firstMs));
-  row('a tap to the next screen complete', (fig) => range(fig, 'completeMs'));
+  row('a tap to a form screen complete', (fig) => range(fig, 'completeMs', 'form'));
+  row('a tap to a lighter screen complete', (fig) => range(fig, 'completeMs', 'light'));
   row('a tap to its next paint', (fig) => range(fig, 'nextPaintMs'));
   row('Lighthouse mobile, first screen: performance, TBT, speed index', (fig) => {
     const l = firstLighthouse(fig);
