@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, idle, openApp, topPage, type Lang } from './support/app';
-import { text } from './support/sheets';
+import { text } from './support/texts';
 
 const LANGS: readonly Lang[] = ['en', 'ar'];
 

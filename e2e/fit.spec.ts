@@ -8,9 +8,10 @@ import {
   unreachableControls,
   type FitOptions,
 } from './support/fit';
-import { namesNotIn, openAppIn, type AnyLang } from './support/names';
+import { namesNotIn, openAppIn } from './support/names';
 import { allScreens, showScreen } from './support/screens';
-import { expectSheetShown, SHEETS, showOpener, text } from './support/sheets';
+import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
+import { text, type AnyLang } from './support/texts';
 
 interface Sweep {
   readonly lang: AnyLang;

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
-import { sheetOf, text } from './support/sheets';
+import { sheetOf } from './support/sheets';
 import { fingerTaps } from './support/touch';
+import { text } from './support/texts';
 
 // Hurried hands: a back pressed while a step is under way, and bursts of taps that land on
 // whatever the first tap brought in.

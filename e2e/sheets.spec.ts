@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { afterEvent, goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
-import { SHEETS, expectSheetShown, sheetOf, showOpener, text } from './support/sheets';
+import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
 import { drag } from './support/touch';
+import { text } from './support/texts';
 
 const LANGS: readonly Lang[] = ['en', 'ar'];
 

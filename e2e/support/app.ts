@@ -1,11 +1,6 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
-import { ar } from '../../src/app/localisation/control-names/ar';
-import { en, type ControlNames } from '../../src/app/localisation/control-names/en';
 
 export type Lang = 'en' | 'ar';
-
-/** What a screen reader calls the icon buttons, stars, pictures and sheets, by language. */
-export const controlNames: Readonly<Record<Lang, ControlNames>> = { en, ar };
 
 /** Storage keys as Capacitor Preferences writes them in a browser. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;
