@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './support/app';
+import { topPage, openApp } from './support/app';
 import {
   fitFaults,
   PHONES,
@@ -8,7 +8,7 @@ import {
   unreachableControls,
   type FitOptions,
 } from './support/fit';
-import { namesNotIn, openAppIn } from './support/names';
+import { namesNotIn } from './support/names';
 import { allScreens, showScreen } from './support/screens';
 import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
 import { text, type AnyLang } from './support/texts';
@@ -74,7 +74,7 @@ test.describe('every screen and sheet takes the phone’s larger text', () => {
       test.slow();
       await page.setViewportSize(PHONES.narrow);
       const open = async () => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await setTextScale(page, scale);
       };
       await sweep(page, {
@@ -96,7 +96,7 @@ test.describe('what the layout keeps in both directions', () => {
         page,
       }) => {
         await page.setViewportSize(phone);
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
         // The field's text lies over its inner button; a finger taps the field itself.
         await topPage(page).locator('ion-select').tap();
@@ -120,7 +120,7 @@ test.describe('what the layout keeps in both directions', () => {
     }
 
     test(`an order's date stands on the line of its id (${lang})`, async ({ page }) => {
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       await showScreen(page, { path: '/tabs/myOrders', selector: 'app-my-orders' });
       const offsets = await page.locator('app-my-orders .meta').evaluateAll((lines) =>
         lines.map((line) => {
@@ -137,7 +137,7 @@ test.describe('what the layout keeps in both directions', () => {
   test('in Arabic the sign-up phone number starts on the right, under its label', async ({
     page,
   }) => {
-    await openAppIn(page, 'ar');
+    await openApp(page, 'ar');
     await showScreen(page, { path: '/sign-up', selector: 'app-sign-up' });
     const field = page.locator('app-sign-up input[type=tel]');
     await expect(field).toHaveValue('+1 987 654 3210');
@@ -156,7 +156,7 @@ test.describe('what the layout keeps in both directions', () => {
   });
 
   test('the chat shows the dimmed, blurred screen through its messages', async ({ page }) => {
-    await openAppIn(page, 'en');
+    await openApp(page, 'en');
     const chat = SHEETS.find((sheet) => sheet.component === 'app-conversation')!;
     await (await showOpener(page, chat, 'en')).tap();
     await expectSheetShown(page, chat.component);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterEvent, goTo, idle, topPage } from './support/app';
+import { afterEvent, goTo, idle, topPage, openApp } from './support/app';
 import { PHONES, settle } from './support/fit';
 import {
   boxOf,
@@ -12,7 +12,6 @@ import {
   shownTexts,
   textsOutside,
 } from './support/layout';
-import { openAppIn } from './support/names';
 import { expectSheetShown, sheetOf } from './support/sheets';
 import { drag } from './support/touch';
 import { text, type AnyLang } from './support/texts';
@@ -85,7 +84,7 @@ const road = {
 
 async function open(page: Page, lang: AnyLang, size: { width: number; height: number }) {
   await page.setViewportSize(size);
-  await openAppIn(page, lang);
+  await openApp(page, lang);
 }
 
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;

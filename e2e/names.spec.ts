@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { afterEvent, goTo, settled, topPage } from './support/app';
-import { expectNamesIn, openAppIn } from './support/names';
+import { afterEvent, goTo, settled, topPage, openApp } from './support/app';
+import { expectNamesIn } from './support/names';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { SHEETS, showOpener } from './support/sheets';
 import { text, type AnyLang } from './support/texts';
@@ -45,7 +45,7 @@ test.describe('controls and pictures are named in the language of the app', () =
   for (const lang of ['ar', 'de', 'fr', 'sw'] as const) {
     test(`on every screen (${lang})`, async ({ page }) => {
       test.slow();
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       for (const screen of allScreens()) {
         await showScreen(page, screen);
         await expectNamesIn(page, lang, `on ${screen.path}`);
@@ -56,7 +56,7 @@ test.describe('controls and pictures are named in the language of the app', () =
   for (const lang of ['ar', 'de'] as const) {
     for (const sheet of SHEETS) {
       test(`in ${sheet.title} (${lang})`, async ({ page }) => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         const opener = await showOpener(page, sheet, lang);
         await afterEvent(page, 'ionModalDidPresent', () => opener.tap());
         await expectNamesIn(page, lang, `in ${sheet.title}`);
@@ -65,7 +65,7 @@ test.describe('controls and pictures are named in the language of the app', () =
 
     for (const opening of OPENINGS) {
       test(`in ${opening.what} (${lang})`, async ({ page }) => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await showScreen(page, opening.from);
         // A finger taps a control where it stands: not while the screen is still sliding in.
         await settled(page);
@@ -77,7 +77,7 @@ test.describe('controls and pictures are named in the language of the app', () =
   }
 
   test('names follow a language change at once, without a reload', async ({ page }) => {
-    await openAppIn(page, 'en');
+    await openApp(page, 'en');
     await goTo(page, '/tabs/home');
     const tabBar = page.locator('ion-tab-bar');
     await expect(tabBar.getByRole('tab', { name: text('en', 'control.home_tab') })).toBeVisible();

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fitFaults, PHONES, settle } from './support/fit';
 import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
-import { namesNotIn, openAppIn } from './support/names';
+import { openApp } from './support/app';
+import { namesNotIn } from './support/names';
 import { type AnyLang } from './support/texts';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
@@ -83,7 +84,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
         }
       };
 
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       for (const screen of allScreens()) {
         await showScreen(page, screen);
         await asReachedFromBelow(page, screen);
@@ -91,7 +92,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
       }
       for (const sheet of SHEETS) {
         // Over a freshly opened app: the sheet before it leaves nothing behind.
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await (await showOpener(page, sheet, lang)).tap();
         await expectSheetShown(page, sheet.component);
         await sweepStates(`${sheet.screen.slice(1).replaceAll('/', '-')}+${sheet.component}`);

@@ -1,4 +1,5 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { text, type AnyLang } from './texts';
 
 export type Lang = 'en' | 'ar';
 
@@ -7,18 +8,20 @@ export const storageKey = (key: string) => `CapacitorStorage.${key}`;
 export const LANGUAGE_KEY = storageKey('zentrova_kelmi_dl');
 
 /**
- * Opens the app as a returning user with `lang` stored (or nothing stored), and waits for
- * the first screen. Console errors are collected on `page` for `expectNoConsoleErrors`.
+ * Opens the app and waits until its first screen shows. With `lang`, as a returning user who
+ * chose that language (stored once, before the app first starts: a reload keeps what the app
+ * has stored since), until the app runs in `lang`, in its direction, and the first screen's
+ * texts are in it; without, as a first visit with nothing stored. Console errors are
+ * collected on `page` for `expectNoConsoleErrors`.
  */
-export async function openApp(page: Page, lang?: Lang): Promise<void> {
+export async function openApp(page: Page, lang?: AnyLang): Promise<void> {
   watchConsole(page);
   if (lang) {
     await page.addInitScript(
       ([key, value]) => {
-        if (!sessionStorage.getItem('zentrova-e2e-seeded')) {
-          localStorage.setItem(key, value);
-          sessionStorage.setItem('zentrova-e2e-seeded', '1');
-        }
+        if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('zentrova-e2e-seeded', '1');
       },
       [LANGUAGE_KEY, lang],
     );
@@ -26,6 +29,10 @@ export async function openApp(page: Page, lang?: Lang): Promise<void> {
   await page.goto('/');
   await expect(page.locator('ion-app')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
   await expect(page.locator('app-sign-in')).toBeVisible();
+  if (lang) {
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', lang);
+    await expect(page.getByRole('button', { name: text(lang, 'skip') })).toBeVisible();
+  }
 }
 
 /**

@@ -1,25 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LANGUAGE_KEY, settled } from './app';
+import { settled } from './app';
 import { text, textKeys, type AnyLang } from './texts';
-
-/**
- * Opens the app with `lang` stored, as a returning user who chose it, and waits until the
- * first screen shows in it.
- */
-export async function openAppIn(page: Page, lang: AnyLang): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('zentrova-e2e-seeded', '1');
-    },
-    [LANGUAGE_KEY, lang],
-  );
-  await page.goto('/');
-  await expect(page.locator('ion-app')).toHaveAttribute('lang', lang);
-  await expect(page.locator('app-sign-in')).toBeVisible();
-  await expect(page.getByRole('button', { name: text(lang, 'skip') })).toBeVisible();
-}
 
 /**
  * The names that the Ionic controls in use give themselves in English, whatever the language,
