@@ -1,9 +1,9 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import {
-  LANGUAGE_KEY,
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGUAGE_KEY,
   openApp,
   topPage,
   type Lang,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { afterEvent, openApp, settled, topPage, type Lang } from './support/app';
+import { afterEvent, atRest, openApp, topPage, type Lang } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 import { text } from './support/texts';
 
@@ -118,7 +118,7 @@ async function openSheets(page: Page, lang: Lang): Promise<void> {
   ];
   for (const [opener, dialog] of sheets) {
     // A finger taps a control where it stands: not while the screen is still sliding in.
-    await settled(page);
+    await atRest(page);
     await afterEvent(page, 'ionModalDidPresent', () =>
       topPage(page).getByRole('button', { name: opener }).first().tap(),
     );

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, openApp } from './support/app';
+import { atRest, openApp, topPage } from './support/app';
 import {
   fitFaults,
   PHONES,
   setTextScale,
-  settle,
   unreachableControls,
   type FitOptions,
 } from './support/fit';
@@ -34,7 +33,7 @@ async function sweep(
   { lang, open, tag, fit, overlapsOnly, reach }: Sweep,
 ): Promise<void> {
   const check = async (what: string, file: string) => {
-    await settle(page);
+    await atRest(page);
     await page.screenshot({ path: `test-results/shots/fit-${tag}-${file}.png` });
     const faults = await fitFaults(page, fit);
     expect
@@ -102,7 +101,7 @@ test.describe('what the layout keeps in both directions', () => {
         await topPage(page).locator('ion-select').tap();
         const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_package_type') });
         await expect(dialog).toBeVisible();
-        await settle(page);
+        await atRest(page);
         const options = dialog.getByRole('radio');
         await expect(options).toHaveCount(6);
         // Each option lies wholly inside the list's visible area: nothing to scroll for.

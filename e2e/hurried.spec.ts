@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
+import { atRest, goTo, idle, openApp, topPage, type Lang } from './support/app';
 import { sheetOf } from './support/sheets';
 import { fingerTaps } from './support/touch';
 import { text } from './support/texts';
@@ -82,7 +82,7 @@ const toTracking = async (page: Page, lang: Lang) => {
   const sheet = page.locator('ion-modal.custom-sheet-modal');
   await sheet.getByRole('button', { name: text(lang, 'control.sheet_handle') }).tap();
   await expect(trackingCancel(page, lang)).toBeInViewport();
-  await settled(page);
+  await atRest(page);
 };
 const trackingCancel = (page: Page, lang: Lang) =>
   page
@@ -270,7 +270,7 @@ async function burst(
 ): Promise<void> {
   // A person looks at the screen before tapping: the taps that brought it in are over.
   await expect(control).toBeVisible();
-  await settled(page);
+  await atRest(page);
   const box = (await control.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const target = await control.elementHandle();
@@ -283,7 +283,7 @@ async function burst(
       },
       [target, point] as const,
     );
-    await settled(page);
+    await atRest(page);
   });
 }
 

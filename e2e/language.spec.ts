@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { LANGUAGE_KEY, goTo, openApp, shot, type Lang } from './support/app';
+import { goTo, LANGUAGE_KEY, openApp, shot, type Lang } from './support/app';
 import { text } from './support/texts';
 
 const storedLanguage = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterEvent, goTo, idle, topPage, openApp } from './support/app';
-import { PHONES, settle } from './support/fit';
+import { afterEvent, atRest, goTo, idle, openApp, topPage } from './support/app';
+import { PHONES } from './support/fit';
 import {
   boxOf,
   contrast,
@@ -23,7 +23,7 @@ const small = PHONES.small;
 async function tapTo(page: Page, control: Locator, screen: string): Promise<void> {
   await control.tap();
   await expect(page.locator(screen).last()).toBeVisible();
-  await settle(page);
+  await atRest(page);
 }
 
 /** The roads a person takes to the screens checked here, from a freshly opened app. */
@@ -71,7 +71,7 @@ const road = {
       .getByRole('button', { name: text(lang, 'add'), exact: true })
       .first()
       .tap();
-    await settle(page);
+    await atRest(page);
   },
   promotion: async (page: Page, lang: AnyLang) => {
     await goTo(page, '/tabs/account');
@@ -381,7 +381,7 @@ test.describe('a bottom sheet at half height shows whole rows and a whole button
         await expect
           .poll(() => modal.evaluate((m) => (m as HTMLIonModalElement).getCurrentBreakpoint()))
           .toBe(0.5);
-        await settle(page);
+        await atRest(page);
 
         const shown = await boxOf(button);
         expect(shown.bottom - shown.top, 'the button keeps its height').toBeCloseTo(fullHeight, 0);

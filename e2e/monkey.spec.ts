@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { goTo, openApp, settled, topPage, type Lang } from './support/app';
+import { atRest, goTo, openApp, topPage, type Lang } from './support/app';
 
 // Random use of the whole app: taps, swipes, typing and back steps, in both directions.
 // The run is reproducible: MONKEY_SEED=<seed> replays a run, MONKEY_ACTIONS sets its length.
@@ -197,7 +197,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       }
     }
     if (!page.url().startsWith(base) && log.at(-1) === 'back') await openApp(page, lang);
-    await settled(page);
+    await atRest(page);
     await expectNotBlank(page, 'at the end');
     console.log(
       `monkey ${lang}: ${done} actions in ${Math.round((Date.now() - started) / 1000)} s`,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { afterEvent, goTo, settled, topPage, openApp } from './support/app';
+import { afterEvent, atRest, goTo, openApp, topPage } from './support/app';
 import { expectNamesIn } from './support/names';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { SHEETS, showOpener } from './support/sheets';
@@ -68,7 +68,7 @@ test.describe('controls and pictures are named in the language of the app', () =
         await openApp(page, lang);
         await showScreen(page, opening.from);
         // A finger taps a control where it stands: not while the screen is still sliding in.
-        await settled(page);
+        await atRest(page);
         const tap = () => opening.control(topPage(page), lang).tap();
         await (opening.event ? afterEvent(page, opening.event, tap) : tap());
         await expectNamesIn(page, lang, `in ${opening.what}`);

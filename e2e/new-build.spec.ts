@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { goTo, idle, openApp, settled, shot, topPage, type Lang } from './support/app';
+import { atRest, goTo, idle, openApp, shot, topPage, type Lang } from './support/app';
 import { waitForOfflineCache } from './support/offline';
 import { serveBuild, type ServedBuild } from './support/served-build';
 import { text } from './support/texts';
@@ -66,14 +66,14 @@ async function openAt(page: Page, lang: Lang, road: Road): Promise<void> {
   await openApp(page, lang);
   if (road.from !== '/sign-in') await goTo(page, road.from);
   await page.waitForLoadState('networkidle');
-  await settled(page);
+  await atRest(page);
 }
 
 /** In a page loaded afresh at the screen a sheet opens from, the person taps its opener again. */
 async function reopenSheet(page: Page, lang: Lang, road: Road): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${road.from}$`));
   await expect(road.tap(page, lang)).toBeVisible();
-  await settled(page);
+  await atRest(page);
   await road.tap(page, lang).tap();
 }
 

@@ -4,11 +4,11 @@ import brand from '../src/brand.json';
 import { expectAxeClean } from './support/axe';
 import {
   afterEvent,
+  atRest,
   expectNoConsoleErrors,
   goTo,
   idle,
   openApp,
-  settled,
   shot,
   topPage,
   type Lang,
@@ -149,7 +149,7 @@ for (const lang of LANGS) {
       const titleBox = (await title.boundingBox())!;
       const grip = titleBox.y + titleBox.height / 2;
       await drag(page, { x: 195, y: grip }, grip + 330, { steps: 30 });
-      await settled(page);
+      await atRest(page);
       await expect(paymentSheet(page)).toBeVisible();
       await page.mouse.click(195, 60);
       await expect(paymentSheet(page)).toHaveCount(0);
@@ -207,7 +207,7 @@ for (const lang of LANGS) {
         .getByRole('button', { name: text(lang, 'arrange_pickup') })
         .tap();
       await expect(page).toHaveURL(/\/order-info$/);
-      await settled(page);
+      await atRest(page);
       expect(fetched).toEqual([]);
     });
 
@@ -308,7 +308,7 @@ for (const lang of LANGS) {
       const height = 844;
       for (const next of [text(lang, 'continue'), null]) {
         const screen = topPage(page);
-        await settled(page);
+        await atRest(page);
         const marker = (await screen.locator('.marker').boundingBox())!;
         expect(marker.x).toBeCloseTo(width * 0.35, 0);
         expect(marker.y).toBeCloseTo(height * 0.35, 0);
@@ -576,7 +576,7 @@ test.describe('a turned phone with larger text', () => {
       for (const { title, next } of roads) {
         const screen = topPage(page);
         await expect(screen.getByText(text(lang, title))).toBeVisible();
-        await settled(page);
+        await atRest(page);
         await shot(page, `landscape-text130-${title}-${lang}`);
         // A finger reaches every field and the button, scrolling the form where it must.
         for (const field of await screen.locator('ion-input input').all()) {

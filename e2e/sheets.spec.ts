@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { afterEvent, goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
+import { afterEvent, atRest, goTo, idle, openApp, topPage, type Lang } from './support/app';
 import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
 import { drag } from './support/touch';
 import { text } from './support/texts';
@@ -176,7 +176,7 @@ async function dragToHalf(page: Page, sheet: Locator, title: Locator): Promise<v
   await expect
     .poll(() => sheet.evaluate((el) => (el as HTMLIonModalElement).getCurrentBreakpoint()))
     .toBe(0.5);
-  await settled(page);
+  await atRest(page);
 }
 
 test.describe('bottom sheets at half height on a small phone', () => {
@@ -238,7 +238,7 @@ test.describe('the tracking sheet', () => {
       await drag(page, { x: card.x - 60, y: card.y + card.height / 2 }, card.y - 400, {
         steps: 20,
       });
-      await settled(page);
+      await atRest(page);
       await expect
         .poll(async () => 1 - (await dialog.boundingBox())!.y / height)
         .toBeCloseTo(0.9, 2);

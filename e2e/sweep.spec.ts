@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { fitFaults, PHONES, settle } from './support/fit';
+import { fitFaults, PHONES } from './support/fit';
 import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
-import { openApp } from './support/app';
+import { atRest, openApp } from './support/app';
 import { namesNotIn } from './support/names';
 import { type AnyLang } from './support/texts';
 import { allScreens, showScreen, type Screen } from './support/screens';
@@ -50,9 +50,9 @@ async function asReachedFromBelow(page: Page, screen: Screen): Promise<void> {
     .evaluate((top) => top.classList.add('can-go-back'));
   const phone = page.viewportSize()!;
   await page.setViewportSize({ ...phone, width: phone.width - 1 });
-  await settle(page);
+  await atRest(page);
   await page.setViewportSize(phone);
-  await settle(page);
+  await atRest(page);
 }
 
 /**
@@ -70,7 +70,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
       mkdirSync(dir, { recursive: true });
       const faults: string[] = [];
       const check = async (where: string, state: string) => {
-        await settle(page);
+        await atRest(page);
         await page.screenshot({ path: `${dir}/${where}-${state}.png` });
         for (const fault of await faultsOf(page, lang, state))
           faults.push(`${run} ${where} ${state}: ${fault}`);

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import {
+  atRest,
   expectNoConsoleErrors,
   goTo,
   idle,
   openApp,
-  settled,
   topPage,
   type Lang,
 } from './support/app';
@@ -226,7 +226,7 @@ test.describe('order info on a short phone', () => {
     // Scroll until the rider card has gone under the banner, which stays put.
     const bannerTop = await top(banner);
     await drag(page, { x: 195, y: 500 }, 150);
-    await settled(page);
+    await atRest(page);
     await expect.poll(() => top(plate)).toBeLessThan(bannerTop);
     expect(await top(banner)).toBeCloseTo(bannerTop, 0);
     await expect(trackingSheet(page).getByRole('button', { name: 'Cancel' })).toBeInViewport();

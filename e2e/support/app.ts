@@ -61,7 +61,7 @@ export async function goTo(page: Page, path: string): Promise<void> {
       { message: `${path} shows ${screen} alone` },
     )
     .toBe(true);
-  await settled(page);
+  await atRest(page);
 }
 
 /** The screen on top of the stack (Ionic keeps covered screens in the DOM, hidden). */
@@ -86,13 +86,26 @@ export function expectNoConsoleErrors(page: Page): void {
 }
 
 /**
- * Waits until what the page shows has come to rest, as a person sees it before reading:
- * the fonts have arrived, every finite animation (entrances, page transitions, a sheet
- * sliding in or snapping) has ended, and nothing in the page has changed for a few frames
- * (Ionic's components draw themselves a frame after they are added). Endless animations
- * (spinners) are not waited for.
+ * Waits until what the page shows has come to rest, as a person sees it before reading: one
+ * screen shown (while a screen comes in, the one it covers still shows, and the new one is kept
+ * invisible until its transition starts), the fonts arrived, every finite animation (entrances,
+ * page transitions, a sheet sliding in or snapping) ended, and nothing in the page changed for
+ * a few frames (Ionic's components draw themselves a frame after they are added). Endless
+ * animations (spinners) are not waited for.
  */
-export async function settled(page: Page): Promise<void> {
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.querySelectorAll(
+              'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+            ).length === 1 && document.querySelector('.ion-page-invisible') === null,
+        ),
+      { message: 'one screen shown' },
+    )
+    .toBe(true);
   await page.evaluate(async () => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     let changed = false;
@@ -123,16 +136,16 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page has nothing left to do: settled, and then the browser finds an idle
+ * Waits until the page has nothing left to do: at rest, and then the browser finds an idle
  * moment, so that work the app had queued (a reply being read, a navigation that leads
  * nowhere) has run. For checks that something did NOT happen.
  */
 export async function idle(page: Page): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
   );
-  await settled(page);
+  await atRest(page);
 }
 
 /**
@@ -159,6 +172,6 @@ export async function afterEvent(
 
 /** Saves a screenshot for review under test-results/shots/<name>.png, once the page is at rest. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }

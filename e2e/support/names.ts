@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { settled } from './app';
+import { atRest } from './app';
 import { text, textKeys, type AnyLang } from './texts';
 
 /**
@@ -132,7 +132,7 @@ export async function namesNotIn(page: Page, lang: AnyLang): Promise<string[]> {
  * or a bare key, with `lang` (not English) the app's language.
  */
 export async function expectNamesIn(page: Page, lang: AnyLang, where = ''): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await expect
     .poll(() => namesNotIn(page, lang), { message: `names in ${lang} ${where}`.trim() })
     .toEqual([]);
