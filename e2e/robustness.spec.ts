@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, idle, openApp, storageKey, topPage } from './support/app';
+import { goTo, idle, openApp, seedStorage, storageKey, topPage } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 import { text } from './support/texts';
 
@@ -47,15 +47,6 @@ async function breakFile(page: Page, file: string, fault: Fault): Promise<void> 
       ? route.fulfill({ status: 404, body: 'Not found' })
       : route.fulfill({ status: 200, contentType: 'application/json', body: FAULTY_BODIES[fault] }),
   );
-}
-
-/** Stores raw values before the app's first script, once per test. */
-async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('zentrova-e2e-seeded', '1');
-  }, values);
 }
 
 const storedValues = (page: Page) =>

@@ -8,24 +8,26 @@ export const storageKey = (key: string) => `CapacitorStorage.${key}`;
 export const LANGUAGE_KEY = storageKey('zentrova_kelmi_dl');
 
 /**
+ * Stores raw values before the app's first script, once per test: a reload keeps what the app
+ * has stored since.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('zentrova-e2e-seeded', '1');
+  }, values);
+}
+
+/**
  * Opens the app and waits until its first screen shows. With `lang`, as a returning user who
- * chose that language (stored once, before the app first starts: a reload keeps what the app
- * has stored since), until the app runs in `lang`, in its direction, and the first screen's
- * texts are in it; without, as a first visit with nothing stored. Console errors are
- * collected on `page` for `expectNoConsoleErrors`.
+ * chose that language (stored by `seedStorage`), until the app runs in `lang`, in its
+ * direction, with the first screen's texts in it; without, as a first visit with nothing
+ * stored. Console errors are collected on `page` for `expectNoConsoleErrors`.
  */
 export async function openApp(page: Page, lang?: AnyLang): Promise<void> {
   watchConsole(page);
-  if (lang) {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('zentrova-e2e-seeded', '1');
-      },
-      [LANGUAGE_KEY, lang],
-    );
-  }
+  if (lang) await seedStorage(page, { [LANGUAGE_KEY]: lang });
   await page.goto('/');
   await expect(page.locator('ion-app')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
   await expect(page.locator('app-sign-in')).toBeVisible();
