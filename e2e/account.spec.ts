@@ -11,6 +11,7 @@ import {
 import brand from '../src/brand.json';
 import { environment } from '../src/environments/environment';
 import { expectAxeClean } from './support/axe';
+import { watchSystemBrowser } from './support/system-browser';
 import { text } from './support/texts';
 
 const LANGS: readonly Lang[] = ['en', 'ar'];
@@ -47,20 +48,6 @@ async function expectOnAccountTab(page: Page, lang: Lang): Promise<void> {
     'true',
   );
 }
-
-/** Records what the app hands to the system browser (window.open with "_system"). */
-async function watchSystemBrowser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { opened: unknown[][] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
 /** No request may leave the machine: anything not served by the test server is refused. */
 async function refuseOutsideHosts(page: Page): Promise<string[]> {
@@ -145,11 +132,11 @@ test.describe('account tab', () => {
   });
 
   test('"Developed by" opens the maker\'s site in the system browser', async ({ page }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     await openAccount(page, 'en');
     await page.getByRole('button', { name: 'Developed by Kelmi' }).click();
     await idle(page);
-    expect(await opened(page)).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
+    expect(await opened()).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
   });
 });
@@ -509,7 +496,7 @@ test.describe('purchase promotion', () => {
     test(`"Message on WhatsApp" with the contact-link request ${contact.name}`, async ({
       page,
     }) => {
-      await watchSystemBrowser(page);
+      const opened = await watchSystemBrowser(page);
       const outside = await refuseOutsideHosts(page);
       const requests: Request[] = [];
       await page.route(isContactLinkRequest, async (route) => {
@@ -540,11 +527,11 @@ test.describe('purchase promotion', () => {
       expect(headers['content-type']).toBe('application/json');
 
       if (contact.opens) {
-        await expect.poll(() => opened(page)).toEqual([[contact.opens, '_system', OUTSIDE]]);
+        await expect.poll(() => opened()).toEqual([[contact.opens, '_system', OUTSIDE]]);
       } else {
         // The reply has been read and handled by the time the page is idle again.
         await idle(page);
-        expect(await opened(page)).toEqual([]);
+        expect(await opened()).toEqual([]);
       }
       await expect(page).toHaveURL(/\/tabs\/account$/);
       expect(outside).toEqual([]);
@@ -554,7 +541,7 @@ test.describe('purchase promotion', () => {
   test('a slow contact-link reply is still handled after the promotion closed', async ({
     page,
   }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     const outside = await refuseOutsideHosts(page);
     let release!: () => void;
     const replyMayGo = new Promise<void>((resolve) => (release = resolve));
@@ -566,10 +553,10 @@ test.describe('purchase promotion', () => {
     const promotion = await openPromotion(page);
     await promotion.getByRole('button', { name: 'Message on WhatsApp' }).click();
     await expect(promotion).toBeHidden();
-    expect(await opened(page)).toEqual([]);
+    expect(await opened()).toEqual([]);
 
     release();
-    await expect.poll(() => opened(page)).toEqual([[CHAT, '_system', OUTSIDE]]);
+    await expect.poll(() => opened()).toEqual([[CHAT, '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
     expect(outside).toEqual([]);
   });
@@ -578,7 +565,7 @@ test.describe('purchase promotion', () => {
     test(`"Get it on" closes the promotion and opens the purchase link (${lang})`, async ({
       page,
     }) => {
-      await watchSystemBrowser(page);
+      const opened = await watchSystemBrowser(page);
       const outside = await refuseOutsideHosts(page);
       const promotion = await openPromotion(page, lang);
       // Fixed English in every language.
@@ -587,7 +574,7 @@ test.describe('purchase promotion', () => {
         .getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true })
         .click();
       await expect(promotion).toBeHidden();
-      expect(await opened(page)).toEqual([[PURCHASE_LINK, '_system', OUTSIDE]]);
+      expect(await opened()).toEqual([[PURCHASE_LINK, '_system', OUTSIDE]]);
       await expectOnAccountTab(page, lang);
       expect(outside).toEqual([]);
     });
@@ -603,7 +590,7 @@ test.describe('purchase promotion', () => {
   test('shown at its own route the promotion stays, and its offers still open links', async ({
     page,
   }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     const outside = await refuseOutsideHosts(page);
     await page.route(isContactLinkRequest, json({ link: CHAT }));
     await openApp(page, 'en');
@@ -613,7 +600,7 @@ test.describe('purchase promotion', () => {
     await screen.getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true }).click();
     await screen.getByRole('button', { name: 'Message on WhatsApp' }).click();
     await expect
-      .poll(() => opened(page))
+      .poll(() => opened())
       .toEqual([
         [PURCHASE_LINK, '_system', OUTSIDE],
         [CHAT, '_system', OUTSIDE],

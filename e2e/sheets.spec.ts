@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { afterEvent, atRest, goTo, idle, openApp, topPage, type Lang } from './support/app';
 import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
+import { watchSystemBrowser } from './support/system-browser';
 import { drag } from './support/touch';
 import { text } from './support/texts';
 
@@ -16,19 +17,6 @@ test.use({ serviceWorkers: 'block' });
  */
 async function doubleTap(target: Locator): Promise<void> {
   await Promise.all([target.tap({ force: true }), target.tap({ force: true })]);
-}
-
-/** Records the addresses the app hands to the system browser; reads them back. */
-async function watchSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
 /** How many copies of the sheet showing `component` are in the page, open or opening. */
@@ -144,7 +132,7 @@ for (const lang of LANGS) {
         expect(await opened()).toHaveLength(expected);
       }
       expect(requests).toBe(1);
-      expect((await opened())[1]).toBe(contact);
+      expect((await opened())[1][0]).toBe(contact);
     });
 
     test("the maker's site opens once per burst of taps", async ({ page }) => {
@@ -158,7 +146,7 @@ for (const lang of LANGS) {
       await doubleTap(maker);
       await expect.poll(async () => (await opened()).length).toBe(1);
       await idle(page);
-      expect(await opened()).toEqual([environment.makerSiteUrl]);
+      expect((await opened()).map(([address]) => address)).toEqual([environment.makerSiteUrl]);
     });
   });
 }
