@@ -18,10 +18,9 @@ const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /** What the system browser is asked for on the web: a window with no hold on the app. */
 const OUTSIDE = 'location=no,noopener,noreferrer';
-const PROMOTION_HOST = 'https://promo.kelmi.example.com';
-const CONTACT_LINK_REQUEST = `${PROMOTION_HOST}/whatsapp.php`;
+const CONTACT_LINK_REQUEST = `${environment.promotionHost}/whatsapp.php`;
 const MARKETPLACE = environment.marketplaceName;
-const PURCHASE_LINK = `${PROMOTION_HOST}/projects/${encodeURIComponent(MARKETPLACE)}-referral-buy-link?project_slug=zentrova_kelmi`;
+const PURCHASE_LINK = `${environment.promotionHost}/projects/${encodeURIComponent(MARKETPLACE)}-referral-buy-link?project_slug=zentrova_kelmi`;
 const CHAT = 'https://wa.me/15550100?text=Zentrova';
 const isContactLinkRequest = (url: URL) => url.href.startsWith(`${CONTACT_LINK_REQUEST}?`);
 
@@ -136,7 +135,7 @@ test.describe('account tab', () => {
     await openAccount(page, 'en');
     await page.getByRole('button', { name: 'Developed by Kelmi' }).click();
     await idle(page);
-    expect(await opened()).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
+    expect(await opened()).toEqual([[environment.makerSiteUrl, '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
   });
 });
