@@ -3,6 +3,7 @@ import {
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   LANGUAGE_KEY,
   openApp,
   topPage,
@@ -13,8 +14,6 @@ import { environment } from '../src/environments/environment';
 import { expectAxeClean } from './support/axe';
 import { watchSystemBrowser } from './support/system-browser';
 import { text } from './support/texts';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /** What the system browser is asked for on the web: a window with no hold on the app. */
 const OUTSIDE = 'location=no,noopener,noreferrer';

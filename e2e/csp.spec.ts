@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { afterEvent, atRest, openApp, topPage, type Lang } from './support/app';
+import { afterEvent, atRest, LANGS, openApp, topPage, type Lang } from './support/app';
 import { allScreens, showScreen } from './support/screens';
 import { text } from './support/texts';
 
@@ -93,7 +93,7 @@ test.describe('content security policy', () => {
       .toMatch(/script-src[\s\S]*connect-src[\s\S]*frame-src|script-src[\s\S]*frame-src/);
   });
 
-  for (const lang of ['en', 'ar'] as Lang[]) {
+  for (const lang of LANGS) {
     test(`every screen and sheet runs without a policy violation (${lang})`, async ({ page }) => {
       test.slow();
       const violations = await watchPolicy(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, openApp, topPage } from './support/app';
+import { atRest, LANGS, openApp, topPage } from './support/app';
 import {
   fitFaults,
   PHONES,
@@ -89,7 +89,7 @@ test.describe('every screen and sheet takes the phone’s larger text', () => {
 });
 
 test.describe('what the layout keeps in both directions', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     for (const phone of [PHONES.small, PHONES.common]) {
       test(`the package chooser shows all six types at once (${lang}, ${phone.width} px)`, async ({
         page,

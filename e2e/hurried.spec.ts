@@ -1,13 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { atRest, goTo, idle, openApp, topPage, type Lang } from './support/app';
+import { atRest, goTo, idle, LANGS, openApp, topPage, type Lang } from './support/app';
 import { sheetOf } from './support/sheets';
 import { fingerTaps } from './support/touch';
 import { text } from './support/texts';
 
 // Hurried hands: a back pressed while a step is under way, and bursts of taps that land on
 // whatever the first tap brought in.
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const button = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { goTo, LANGUAGE_KEY, openApp, shot, type Lang } from './support/app';
+import { goTo, LANGS, LANGUAGE_KEY, openApp, shot, type Lang } from './support/app';
 import { text } from './support/texts';
 
 const storedLanguage = (page: Page) =>
@@ -75,7 +75,7 @@ test.describe('language selection', () => {
     await expect(again.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`the language screen passes axe in ${lang}`, async ({ page }) => {
       await openApp(page, lang);
       await openLanguageScreen(page, lang);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterEvent, atRest, goTo, idle, openApp, topPage } from './support/app';
+import { afterEvent, atRest, goTo, idle, LANGS, openApp, topPage } from './support/app';
 import { PHONES } from './support/fit';
 import {
   boxOf,
@@ -14,9 +14,8 @@ import {
 } from './support/layout';
 import { expectSheetShown, sheetOf } from './support/sheets';
 import { drag } from './support/touch';
-import { text, type AnyLang } from './support/texts';
+import { ALL_LANGS, text, type AnyLang } from './support/texts';
 
-const ALL: readonly AnyLang[] = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 const small = PHONES.small;
 
 /** Taps `control` and waits until the screen it leads to is the one at rest. */
@@ -97,7 +96,7 @@ test.describe('the back chevron stands out from what lies behind it', () => {
     { screen: 'order info, over the map', go: road.orderInfo, disc: true },
   ];
   for (const { screen, go, disc } of cases) {
-    for (const lang of ['en', 'ar'] as const) {
+    for (const lang of LANGS) {
       test(`${screen} (${lang})`, async ({ page }) => {
         await open(page, lang, small);
         await go(page, lang);
@@ -151,7 +150,7 @@ test.describe('the five rating stars stay on one row', () => {
 });
 
 test.describe('the cart bar holds its texts after "Add"', () => {
-  for (const lang of ALL) {
+  for (const lang of ALL_LANGS) {
     test(`${lang} at 320x568`, async ({ page }) => {
       await open(page, lang, small);
       await road.storeAfterAdd(page, lang);
@@ -421,7 +420,7 @@ test.describe('a bottom sheet at half height shows whole rows and a whole button
 
 test.describe('a tap on the dimmed strip above a bottom sheet closes it', () => {
   for (const sheet of BOTTOM_SHEETS) {
-    for (const lang of ['en', 'ar'] as const) {
+    for (const lang of LANGS) {
       test(`${sheet.title} (${lang})`, async ({ page }) => {
         await open(page, lang, small);
         const modal = await openSheet(page, lang, sheet);
@@ -435,7 +434,7 @@ test.describe('a tap on the dimmed strip above a bottom sheet closes it', () => 
 });
 
 test.describe('mixed-direction texts read in their own direction', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`the phone hint after choosing a country reads (+93) (${lang})`, async ({ page }) => {
       await open(page, lang, small);
       await page.locator('app-sign-in ion-select').tap();
@@ -496,7 +495,7 @@ test.describe('mixed-direction texts read in their own direction', () => {
 });
 
 test.describe('the flat and building hint keeps its end', () => {
-  for (const lang of ALL) {
+  for (const lang of ALL_LANGS) {
     for (const [screen, go] of [
       ['pickup details', road.pickup],
       ['delivery details', road.delivery],

@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { atRest, goTo, idle, openApp, shot, topPage, type Lang } from './support/app';
+import { atRest, goTo, idle, LANGS, openApp, shot, topPage, type Lang } from './support/app';
 import { waitForOfflineCache } from './support/offline';
 import { serveBuild, type ServedBuild } from './support/served-build';
 import { text } from './support/texts';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const isCode = (url: URL | string) => /\/chunk-[\w-]+\.js$/.test(String(url));
 

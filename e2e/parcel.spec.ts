@@ -8,16 +8,14 @@ import {
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   openApp,
   shot,
   topPage,
-  type Lang,
 } from './support/app';
 import { setTextScale } from './support/fit';
 import { drag } from './support/touch';
 import { text } from './support/texts';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /**
  * The payment sheet and the offers sheet. Their dialog (named by the opener) lives in the

@@ -1,12 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { afterEvent, atRest, goTo, idle, openApp, topPage, type Lang } from './support/app';
+import { afterEvent, atRest, goTo, idle, LANGS, openApp, topPage } from './support/app';
 import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
 import { watchSystemBrowser } from './support/system-browser';
 import { drag } from './support/touch';
 import { text } from './support/texts';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 // The purchase promotion asks the promotion service for its contact link: stubbed here.
 test.use({ serviceWorkers: 'block' });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { customer } from '../src/app/sample/people';
 import { expectAxeClean } from './support/axe';
-import { goTo, idle, openApp, shot, topPage, type Lang } from './support/app';
+import { goTo, idle, LANGS, openApp, shot, topPage, type Lang } from './support/app';
 import { text } from './support/texts';
 
 /** The country select as a screen reader names it: its label, then what it shows. */
@@ -223,7 +223,7 @@ test.describe('sign-in road', () => {
     expect(resend.x).toBeLessThan(time.x);
   });
 
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`sign-in, sign-up and verification pass axe in ${lang}`, async ({ page }) => {
       await openApp(page, lang);
       await expect(phoneInput(page, lang)).toHaveAttribute(

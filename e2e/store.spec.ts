@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { expectNoConsoleErrors, goTo, idle, openApp, topPage, type Lang } from './support/app';
+import {
+  expectNoConsoleErrors,
+  goTo,
+  idle,
+  LANGS,
+  openApp,
+  topPage,
+  type Lang,
+} from './support/app';
 import { text } from './support/texts';
 
 type Item =
@@ -97,7 +105,7 @@ async function expectBill(page: Page, lang: Lang = 'en'): Promise<void> {
   ]);
 }
 
-for (const lang of ['en', 'ar'] as const) {
+for (const lang of LANGS) {
   test(`the store road from the list to the payment sheet (${lang})`, async ({ page }) => {
     await openStoreList(page, lang);
     await expect(topPage(page).getByText('Vegetables')).toBeVisible();

@@ -4,16 +4,14 @@ import { fitFaults, PHONES } from './support/fit';
 import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
 import { atRest, openApp } from './support/app';
 import { namesNotIn } from './support/names';
-import { type AnyLang } from './support/texts';
+import { ALL_LANGS, type AnyLang } from './support/texts';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
 import { statesOf } from './support/states';
 
-const ALL: readonly AnyLang[] = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
-
 /** Every language on the smallest phone; English, Arabic and German on a common one too. */
 const RUNS = [
-  ...ALL.map((lang) => ({ lang, phone: PHONES.small })),
+  ...ALL_LANGS.map((lang) => ({ lang, phone: PHONES.small })),
   ...(['en', 'ar', 'de'] as const).map((lang) => ({ lang, phone: PHONES.common })),
 ];
 

@@ -5,6 +5,7 @@ import {
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   openApp,
   topPage,
   type Lang,
@@ -324,7 +325,7 @@ test.describe('conversation at its own route', () => {
 });
 
 test.describe('right to left and accessibility', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`order info and the chat sheet in ${lang}: mirrored where they should be, axe clean`, async ({
       page,
     }) => {

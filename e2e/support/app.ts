@@ -1,7 +1,9 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { text, type AnyLang } from './texts';
 
+/** The languages the roads are acted out in: English, and Arabic, right to left. */
 export type Lang = 'en' | 'ar';
+export const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /** Storage keys as Capacitor Preferences writes them in a browser. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;

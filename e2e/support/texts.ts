@@ -23,6 +23,13 @@ const controlNames = { ar, de, en, es, fr, id, it, pt, ro, sw, tr } satisfies Re
 /** Every language the app ships. */
 export type AnyLang = keyof typeof controlNames;
 
+/** Every language the app ships, English and Arabic first. */
+export const ALL_LANGS: readonly AnyLang[] = [
+  'en',
+  'ar',
+  ...(Object.keys(controlNames) as AnyLang[]).filter((lang) => lang !== 'en' && lang !== 'ar'),
+];
+
 /** Where the app's translations keep the control names: `'control.back' | translate`. */
 const CONTROL = 'control.';
 
