@@ -1,11 +1,10 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import {
-  LANGUAGE_KEY,
-  controlNames,
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
+  LANGUAGE_KEY,
   openApp,
   topPage,
   type Lang,
@@ -13,30 +12,21 @@ import {
 import brand from '../src/brand.json';
 import { environment } from '../src/environments/environment';
 import { expectAxeClean } from './support/axe';
-
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
-const LANGS: readonly Lang[] = ['en', 'ar'];
+import { watchSystemBrowser } from './support/system-browser';
+import { text } from './support/texts';
 
 /** What the system browser is asked for on the web: a window with no hold on the app. */
 const OUTSIDE = 'location=no,noopener,noreferrer';
-const PROMOTION_HOST = 'https://promo.kelmi.example.com';
-const CONTACT_LINK_REQUEST = `${PROMOTION_HOST}/whatsapp.php`;
+const CONTACT_LINK_REQUEST = `${environment.promotionHost}/whatsapp.php`;
 const MARKETPLACE = environment.marketplaceName;
-const PURCHASE_LINK = `${PROMOTION_HOST}/projects/${encodeURIComponent(MARKETPLACE)}-referral-buy-link?project_slug=zentrova_kelmi`;
+const PURCHASE_LINK = `${environment.promotionHost}/projects/${encodeURIComponent(MARKETPLACE)}-referral-buy-link?project_slug=zentrova_kelmi`;
 const CHAT = 'https://wa.me/15550100?text=Zentrova';
 const isContactLinkRequest = (url: URL) => url.href.startsWith(`${CONTACT_LINK_REQUEST}?`);
-
-function texts(lang: Lang) {
-  return (key: string) => catalogs[lang][key];
-}
 
 /** The sheet on top: its content is slotted into the dialog, so it is looked up from the overlay. */
 const topSheet = (page: Page) => page.locator('ion-modal').last();
 const backButton = (page: Page, lang: Lang) =>
-  topPage(page).getByRole('button', { name: controlNames[lang].back, exact: true });
+  topPage(page).getByRole('button', { name: text(lang, 'control.back'), exact: true });
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -51,25 +41,11 @@ async function openAccount(page: Page, lang: Lang): Promise<void> {
 async function expectOnAccountTab(page: Page, lang: Lang): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/account$/);
   await expect(page.locator('app-account')).toBeVisible();
-  await expect(page.getByRole('tab', { name: texts(lang)('account') })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: text(lang, 'account') })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 }
-
-/** Records what the app hands to the system browser (window.open with "_system"). */
-async function watchSystemBrowser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { opened: unknown[][] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
 /** No request may leave the machine: anything not served by the test server is refused. */
 async function refuseOutsideHosts(page: Page): Promise<string[]> {
@@ -89,21 +65,28 @@ test.describe('account tab', () => {
     test(`every account row opens its screen and back returns to the tab (${lang})`, async ({
       page,
     }) => {
-      const t = texts(lang);
       await openAccount(page, lang);
       const rows = [
-        { name: `${t('wallet')} $150.50`, path: '/wallet', screen: 'app-wallet' },
-        { name: t('edit_profile'), path: '/my-profile', screen: 'app-my-profile' },
-        { name: t('offers'), path: '/offers', screen: 'app-offers' },
+        { name: `${text(lang, 'wallet')} $150.50`, path: '/wallet', screen: 'app-wallet' },
+        { name: text(lang, 'edit_profile'), path: '/my-profile', screen: 'app-my-profile' },
+        { name: text(lang, 'offers'), path: '/offers', screen: 'app-offers' },
         {
-          name: t('saved_addresses'),
+          name: text(lang, 'saved_addresses'),
           path: '/saved-addresses?segment=2',
           screen: 'app-saved-addresses',
         },
-        { name: t('support'), path: '/get-support', screen: 'app-get-support' },
-        { name: t('faqs'), path: '/faqs', screen: 'app-faqs' },
-        { name: t('change_language'), path: '/select-language', screen: 'app-select-language' },
-        { name: t('terms_conditions'), path: '/terms-conditions', screen: 'app-terms-conditions' },
+        { name: text(lang, 'support'), path: '/get-support', screen: 'app-get-support' },
+        { name: text(lang, 'faqs'), path: '/faqs', screen: 'app-faqs' },
+        {
+          name: text(lang, 'change_language'),
+          path: '/select-language',
+          screen: 'app-select-language',
+        },
+        {
+          name: text(lang, 'terms_conditions'),
+          path: '/terms-conditions',
+          screen: 'app-terms-conditions',
+        },
       ];
       for (const row of rows) {
         await page.getByRole('button', { name: row.name, exact: true }).click();
@@ -123,7 +106,7 @@ test.describe('account tab', () => {
       page,
     }) => {
       await openAccount(page, lang);
-      await page.getByRole('button', { name: texts(lang)('logout'), exact: true }).click();
+      await page.getByRole('button', { name: text(lang, 'logout'), exact: true }).click();
       await expect(page).toHaveURL(/\/sign-in$/);
       await expect(page.locator('app-sign-in')).toBeVisible();
       // Only the sign-in screen is left in the stack, and it offers no way back.
@@ -147,11 +130,11 @@ test.describe('account tab', () => {
   });
 
   test('"Developed by" opens the maker\'s site in the system browser', async ({ page }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     await openAccount(page, 'en');
     await page.getByRole('button', { name: 'Developed by Kelmi' }).click();
     await idle(page);
-    expect(await opened(page)).toEqual([['https://kelmi.example.com/', '_system', OUTSIDE]]);
+    expect(await opened()).toEqual([[environment.makerSiteUrl, '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
   });
 });
@@ -273,42 +256,43 @@ test.describe('saved addresses', () => {
     test(`add a new address: choose a type, save, and come back to the same list (${lang})`, async ({
       page,
     }) => {
-      const t = texts(lang);
       await openAccount(page, lang);
-      await page.getByRole('button', { name: t('saved_addresses') }).click();
+      await page.getByRole('button', { name: text(lang, 'saved_addresses') }).click();
       await topPage(page)
-        .getByRole('button', { name: `+\u00a0\u00a0${t('add_new_address')}` })
+        .getByRole('button', { name: `+\u00a0\u00a0${text(lang, 'add_new_address')}` })
         .click();
       await expect(page).toHaveURL(/\/add-new-address$/);
       const screen = topPage(page);
-      const home = screen.getByRole('radio', { name: t('home') });
-      const work = screen.getByRole('radio', { name: t('work') });
+      const home = screen.getByRole('radio', { name: text(lang, 'home') });
+      const work = screen.getByRole('radio', { name: text(lang, 'work') });
       await expect(home).toBeChecked();
-      await screen.getByText(t('work'), { exact: true }).click();
+      await screen.getByText(text(lang, 'work'), { exact: true }).click();
       await expect(work).toBeChecked();
       await expect(home).not.toBeChecked();
-      await screen.getByText(t('work'), { exact: true }).click();
+      await screen.getByText(text(lang, 'work'), { exact: true }).click();
       await idle(page);
       await expect(work).toBeChecked();
       await expect(work).toHaveValue('office');
 
       // Searching and the location button leave the picked place as it is.
-      await screen.getByRole('searchbox', { name: t('search_location') }).fill('Museum of Art');
-      await screen.getByRole('button', { name: controlNames[lang].current_location }).click();
+      await screen
+        .getByRole('searchbox', { name: text(lang, 'search_location') })
+        .fill('Museum of Art');
+      await screen.getByRole('button', { name: text(lang, 'control.current_location') }).click();
       await idle(page);
       await expect(page).toHaveURL(/\/add-new-address$/);
       await expect(screen.getByText('City Park Museum')).toBeVisible();
       await expect(screen.getByText('8659 New Dr. Jamestown, NY 14701')).toBeVisible();
 
-      await screen.getByRole('button', { name: t('save_address') }).click();
+      await screen.getByRole('button', { name: text(lang, 'save_address') }).click();
       await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
       await expect(topPage(page).getByText(street)).toHaveCount(3);
 
       // A second visit starts on "Home" again; back returns to the list too.
       await topPage(page)
-        .getByRole('button', { name: `+\u00a0\u00a0${t('add_new_address')}` })
+        .getByRole('button', { name: `+\u00a0\u00a0${text(lang, 'add_new_address')}` })
         .click();
-      await expect(topPage(page).getByRole('radio', { name: t('home') })).toBeChecked();
+      await expect(topPage(page).getByRole('radio', { name: text(lang, 'home') })).toBeChecked();
       await backButton(page, lang).click();
       await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
       expectNoConsoleErrors(page);
@@ -321,41 +305,40 @@ test.describe('wallet and add money', () => {
     test(`the add-money sheet opens fresh and closes, leaving the wallet unchanged (${lang})`, async ({
       page,
     }) => {
-      const t = texts(lang);
       await openAccount(page, lang);
-      await page.getByRole('button', { name: `${t('wallet')} $150.50` }).click();
+      await page.getByRole('button', { name: `${text(lang, 'wallet')} $150.50` }).click();
       const wallet = topPage(page);
       const rows = wallet.getByRole('listitem');
       await expect(wallet.getByText('$ 150.50')).toBeVisible();
       await expect(rows).toHaveCount(16);
-      await expect(rows.first()).toContainText(`${t('order_id')} AD325854`);
+      await expect(rows.first()).toContainText(`${text(lang, 'order_id')} AD325854`);
       await expect(rows.nth(2)).toContainText('Top Up - Credit Card');
       const before = await rows.allInnerTexts();
 
-      const dialog = page.getByRole('dialog', { name: t('add_money') });
+      const dialog = page.getByRole('dialog', { name: text(lang, 'add_money') });
       const sheet = topSheet(page);
       const open = async () => {
-        await wallet.getByRole('button', { name: t('add_money') }).click();
+        await wallet.getByRole('button', { name: text(lang, 'add_money') }).click();
         await expect(dialog).toBeVisible();
-        await expect(sheet.getByRole('textbox', { name: t('enter_amount_to_add') })).toHaveValue(
-          '$100',
-        );
+        await expect(
+          sheet.getByRole('textbox', { name: text(lang, 'enter_amount_to_add') }),
+        ).toHaveValue('$100');
         await expect(sheet.getByRole('radio', { name: 'PayPal' })).not.toBeChecked();
         await expect(sheet.getByRole('radio', { name: 'Stripe' })).not.toBeChecked();
       };
 
       await open();
-      await sheet.getByRole('textbox', { name: t('enter_amount_to_add') }).fill('250');
+      await sheet.getByRole('textbox', { name: text(lang, 'enter_amount_to_add') }).fill('250');
       await sheet.getByRole('radio', { name: 'PayPal' }).click();
       await sheet.getByRole('radio', { name: 'Stripe' }).click();
       await expect(sheet.getByRole('radio', { name: 'Stripe' })).toBeChecked();
       await expect(sheet.getByRole('radio', { name: 'PayPal' })).not.toBeChecked();
-      await sheet.getByRole('button', { name: t('add_money') }).click();
+      await sheet.getByRole('button', { name: text(lang, 'add_money') }).click();
       await expect(dialog).toBeHidden();
 
       // Opened again: nothing from last time; closed by its handle, then by the dimmed area.
       await open();
-      await sheet.getByRole('button', { name: controlNames[lang].close }).click();
+      await sheet.getByRole('button', { name: text(lang, 'control.close') }).click();
       await expect(dialog).toBeHidden();
       await open();
       // The dimmed area above the panel has no role: it is found by its look.
@@ -373,7 +356,7 @@ test.describe('wallet and add money', () => {
     await openApp(page, 'en');
     await goTo(page, '/add-money');
     const screen = topPage(page);
-    await screen.getByRole('button', { name: controlNames.en.close }).click();
+    await screen.getByRole('button', { name: text('en', 'control.close') }).click();
     await screen.getByRole('button', { name: 'Add Money' }).click();
     await idle(page);
     await expect(page).toHaveURL(/\/add-money$/);
@@ -384,19 +367,18 @@ test.describe('wallet and add money', () => {
 test.describe('support, FAQs and terms', () => {
   for (const lang of LANGS) {
     test(`support "Submit" changes nothing (${lang})`, async ({ page }) => {
-      const t = texts(lang);
       await openAccount(page, lang);
-      await page.getByRole('button', { name: t('support'), exact: true }).click();
+      await page.getByRole('button', { name: text(lang, 'support'), exact: true }).click();
       const support = topPage(page);
       await expect(
-        support.getByRole('heading', { name: t('write_us_your_quesries') }),
+        support.getByRole('heading', { name: text(lang, 'write_us_your_quesries') }),
       ).toBeVisible();
       await expect(support.getByRole('img', { name: brand.name })).toBeVisible();
-      const message = support.getByRole('textbox', { name: t('enter_your_message') });
-      await expect(message).toHaveAttribute('placeholder', `${t('write_something')}...`);
-      await support.getByRole('button', { name: t('submit') }).click();
+      const message = support.getByRole('textbox', { name: text(lang, 'enter_your_message') });
+      await expect(message).toHaveAttribute('placeholder', `${text(lang, 'write_something')}...`);
+      await support.getByRole('button', { name: text(lang, 'submit') }).click();
       await message.fill('Where is my parcel?');
-      await support.getByRole('button', { name: t('submit') }).click();
+      await support.getByRole('button', { name: text(lang, 'submit') }).click();
       await idle(page);
       await expect(message).toHaveValue('Where is my parcel?');
       await expect(page).toHaveURL(/\/get-support$/);
@@ -405,7 +387,7 @@ test.describe('support, FAQs and terms', () => {
 
   test('the FAQs open with entry 3 and keep at most one entry open', async ({ page }) => {
     await openAccount(page, 'ar');
-    await page.getByRole('button', { name: texts('ar')('faqs'), exact: true }).click();
+    await page.getByRole('button', { name: text('ar', 'faqs'), exact: true }).click();
     const faqs = topPage(page);
     // Questions stay in English in every language.
     const questions = faqs.getByRole('button', { name: /\?$/ });
@@ -439,7 +421,7 @@ test.describe('support, FAQs and terms', () => {
   for (const lang of LANGS) {
     test(`the terms read "Terms of use" in every language (${lang})`, async ({ page }) => {
       await openAccount(page, lang);
-      await page.getByRole('button', { name: texts(lang)('terms_conditions') }).click();
+      await page.getByRole('button', { name: text(lang, 'terms_conditions') }).click();
       const terms = topPage(page);
       await expect(terms.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
       await expect(terms.locator('p')).toHaveCount(6);
@@ -503,8 +485,8 @@ test.describe('purchase promotion', () => {
 
   async function openPromotion(page: Page, lang: Lang = 'en') {
     await openAccount(page, lang);
-    await page.getByRole('button', { name: texts(lang)('buy_this_app') }).click();
-    await expect(page.getByRole('dialog', { name: texts(lang)('buy_this_app') })).toBeVisible();
+    await page.getByRole('button', { name: text(lang, 'buy_this_app') }).click();
+    await expect(page.getByRole('dialog', { name: text(lang, 'buy_this_app') })).toBeVisible();
     return topSheet(page);
   }
 
@@ -512,7 +494,7 @@ test.describe('purchase promotion', () => {
     test(`"Message on WhatsApp" with the contact-link request ${contact.name}`, async ({
       page,
     }) => {
-      await watchSystemBrowser(page);
+      const opened = await watchSystemBrowser(page);
       const outside = await refuseOutsideHosts(page);
       const requests: Request[] = [];
       await page.route(isContactLinkRequest, async (route) => {
@@ -543,11 +525,11 @@ test.describe('purchase promotion', () => {
       expect(headers['content-type']).toBe('application/json');
 
       if (contact.opens) {
-        await expect.poll(() => opened(page)).toEqual([[contact.opens, '_system', OUTSIDE]]);
+        await expect.poll(() => opened()).toEqual([[contact.opens, '_system', OUTSIDE]]);
       } else {
         // The reply has been read and handled by the time the page is idle again.
         await idle(page);
-        expect(await opened(page)).toEqual([]);
+        expect(await opened()).toEqual([]);
       }
       await expect(page).toHaveURL(/\/tabs\/account$/);
       expect(outside).toEqual([]);
@@ -557,7 +539,7 @@ test.describe('purchase promotion', () => {
   test('a slow contact-link reply is still handled after the promotion closed', async ({
     page,
   }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     const outside = await refuseOutsideHosts(page);
     let release!: () => void;
     const replyMayGo = new Promise<void>((resolve) => (release = resolve));
@@ -569,10 +551,10 @@ test.describe('purchase promotion', () => {
     const promotion = await openPromotion(page);
     await promotion.getByRole('button', { name: 'Message on WhatsApp' }).click();
     await expect(promotion).toBeHidden();
-    expect(await opened(page)).toEqual([]);
+    expect(await opened()).toEqual([]);
 
     release();
-    await expect.poll(() => opened(page)).toEqual([[CHAT, '_system', OUTSIDE]]);
+    await expect.poll(() => opened()).toEqual([[CHAT, '_system', OUTSIDE]]);
     await expect(page).toHaveURL(/\/tabs\/account$/);
     expect(outside).toEqual([]);
   });
@@ -581,7 +563,7 @@ test.describe('purchase promotion', () => {
     test(`"Get it on" closes the promotion and opens the purchase link (${lang})`, async ({
       page,
     }) => {
-      await watchSystemBrowser(page);
+      const opened = await watchSystemBrowser(page);
       const outside = await refuseOutsideHosts(page);
       const promotion = await openPromotion(page, lang);
       // Fixed English in every language.
@@ -590,7 +572,7 @@ test.describe('purchase promotion', () => {
         .getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true })
         .click();
       await expect(promotion).toBeHidden();
-      expect(await opened(page)).toEqual([[PURCHASE_LINK, '_system', OUTSIDE]]);
+      expect(await opened()).toEqual([[PURCHASE_LINK, '_system', OUTSIDE]]);
       await expectOnAccountTab(page, lang);
       expect(outside).toEqual([]);
     });
@@ -606,7 +588,7 @@ test.describe('purchase promotion', () => {
   test('shown at its own route the promotion stays, and its offers still open links', async ({
     page,
   }) => {
-    await watchSystemBrowser(page);
+    const opened = await watchSystemBrowser(page);
     const outside = await refuseOutsideHosts(page);
     await page.route(isContactLinkRequest, json({ link: CHAT }));
     await openApp(page, 'en');
@@ -616,7 +598,7 @@ test.describe('purchase promotion', () => {
     await screen.getByRole('button', { name: `Get it on ${MARKETPLACE}`, exact: true }).click();
     await screen.getByRole('button', { name: 'Message on WhatsApp' }).click();
     await expect
-      .poll(() => opened(page))
+      .poll(() => opened())
       .toEqual([
         [PURCHASE_LINK, '_system', OUTSIDE],
         [CHAT, '_system', OUTSIDE],
@@ -643,17 +625,16 @@ test.describe('demo notice', () => {
 test.describe('accessibility', () => {
   for (const lang of LANGS) {
     test(`every account screen passes axe (${lang})`, async ({ page }) => {
-      const t = texts(lang);
       await openAccount(page, lang);
       await expectAxeClean(page);
 
       const screens: readonly [string, string][] = [
-        [`${t('wallet')} $150.50`, 'app-wallet'],
-        [t('edit_profile'), 'app-my-profile'],
-        [t('saved_addresses'), 'app-saved-addresses'],
-        [t('support'), 'app-get-support'],
-        [t('faqs'), 'app-faqs'],
-        [t('terms_conditions'), 'app-terms-conditions'],
+        [`${text(lang, 'wallet')} $150.50`, 'app-wallet'],
+        [text(lang, 'edit_profile'), 'app-my-profile'],
+        [text(lang, 'saved_addresses'), 'app-saved-addresses'],
+        [text(lang, 'support'), 'app-get-support'],
+        [text(lang, 'faqs'), 'app-faqs'],
+        [text(lang, 'terms_conditions'), 'app-terms-conditions'],
       ];
       for (const [row, screen] of screens) {
         await page.getByRole('button', { name: row, exact: true }).click();
@@ -661,18 +642,20 @@ test.describe('accessibility', () => {
         await expectAxeClean(page);
         if (screen === 'app-wallet') {
           await topPage(page)
-            .getByRole('button', { name: t('add_money') })
+            .getByRole('button', { name: text(lang, 'add_money') })
             .click();
-          await expect(page.getByRole('dialog', { name: t('add_money') })).toBeVisible();
+          await expect(page.getByRole('dialog', { name: text(lang, 'add_money') })).toBeVisible();
           await expectAxeClean(page, 'ion-modal');
-          await topSheet(page).getByRole('button', { name: controlNames[lang].close }).click();
+          await topSheet(page)
+            .getByRole('button', { name: text(lang, 'control.close') })
+            .click();
           await expect(page.getByRole('dialog')).toBeHidden();
         }
         if (screen === 'app-saved-addresses') {
           await goTo(page, '/saved-addresses?segment=1');
           await expectAxeClean(page);
           await topPage(page)
-            .getByRole('button', { name: `+\u00a0\u00a0${t('add_new_address')}` })
+            .getByRole('button', { name: `+\u00a0\u00a0${text(lang, 'add_new_address')}` })
             .click();
           await expect(page.locator('app-add-new-address')).toBeVisible();
           await expectAxeClean(page);
@@ -682,10 +665,12 @@ test.describe('accessibility', () => {
         await expectOnAccountTab(page, lang);
       }
 
-      await page.getByRole('button', { name: t('buy_this_app') }).click();
-      await expect(page.getByRole('dialog', { name: t('buy_this_app') })).toBeVisible();
+      await page.getByRole('button', { name: text(lang, 'buy_this_app') }).click();
+      await expect(page.getByRole('dialog', { name: text(lang, 'buy_this_app') })).toBeVisible();
       await expectAxeClean(page, 'ion-modal');
-      await topSheet(page).getByRole('button', { name: controlNames[lang].close }).click();
+      await topSheet(page)
+        .getByRole('button', { name: text(lang, 'control.close') })
+        .click();
       await expect(page.getByRole('dialog')).toBeHidden();
 
       for (const address of ['/lumo-popup', '/buyappalert', '/add-money']) {

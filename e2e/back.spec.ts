@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, idle, openApp, topPage, type Lang } from './support/app';
-import { text } from './support/sheets';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
+import { goTo, idle, LANGS, openApp, topPage, type Lang } from './support/app';
+import { text } from './support/texts';
 
 const tapButton = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true }).tap();

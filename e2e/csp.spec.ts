@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
-import { afterEvent, controlNames, openApp, settled, topPage, type Lang } from './support/app';
+import { afterEvent, atRest, LANGS, openApp, topPage, type Lang } from './support/app';
 import { allScreens, showScreen } from './support/screens';
-
-const catalogs = Object.fromEntries(
-  (['en', 'ar'] as const).map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Lang, Record<string, string>>;
+import { text } from './support/texts';
 
 /** Collects every policy violation of the page, from its first script on. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -100,7 +93,7 @@ test.describe('content security policy', () => {
       .toMatch(/script-src[\s\S]*connect-src[\s\S]*frame-src|script-src[\s\S]*frame-src/);
   });
 
-  for (const lang of ['en', 'ar'] as Lang[]) {
+  for (const lang of LANGS) {
     test(`every screen and sheet runs without a policy violation (${lang})`, async ({ page }) => {
       test.slow();
       const violations = await watchPolicy(page);
@@ -118,16 +111,14 @@ test.describe('content security policy', () => {
 
 /** Opens the app's sheets by tapping as a person does, and closes each again. */
 async function openSheets(page: Page, lang: Lang): Promise<void> {
-  const t = (key: string) => catalogs[lang][key];
-  const n = controlNames[lang];
   await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
   const sheets: [string | RegExp, string][] = [
-    ['Wallet', t('select_payment_method')],
-    [t('promo_code'), t('offers')],
+    ['Wallet', text(lang, 'select_payment_method')],
+    [text(lang, 'promo_code'), text(lang, 'offers')],
   ];
   for (const [opener, dialog] of sheets) {
     // A finger taps a control where it stands: not while the screen is still sliding in.
-    await settled(page);
+    await atRest(page);
     await afterEvent(page, 'ionModalDidPresent', () =>
       topPage(page).getByRole('button', { name: opener }).first().tap(),
     );
@@ -137,13 +128,15 @@ async function openSheets(page: Page, lang: Lang): Promise<void> {
     await expect(page.getByRole('dialog', { name: dialog })).toBeHidden();
   }
   await topPage(page)
-    .getByRole('button', { name: t('arrange_pickup') })
+    .getByRole('button', { name: text(lang, 'arrange_pickup') })
     .tap();
   await page
     .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: n.order_tracking }) })
-    .getByRole('button', { name: n.chat })
+    .filter({ has: page.getByRole('dialog', { name: text(lang, 'control.order_tracking') }) })
+    .getByRole('button', { name: text(lang, 'control.chat') })
     .tap();
-  await expect(page.getByRole('dialog', { name: n.conversation })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: text(lang, 'control.conversation') }),
+  ).toBeVisible();
   await page.waitForLoadState('networkidle');
 }

@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './support/app';
+import { atRest, LANGS, openApp, topPage } from './support/app';
 import {
   fitFaults,
   PHONES,
   setTextScale,
-  settle,
   unreachableControls,
   type FitOptions,
 } from './support/fit';
-import { namesNotIn, openAppIn, type AnyLang } from './support/names';
+import { namesNotIn } from './support/names';
 import { allScreens, showScreen } from './support/screens';
-import { expectSheetShown, SHEETS, showOpener, text } from './support/sheets';
+import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
+import { text, type AnyLang } from './support/texts';
 
 interface Sweep {
   readonly lang: AnyLang;
@@ -33,7 +33,7 @@ async function sweep(
   { lang, open, tag, fit, overlapsOnly, reach }: Sweep,
 ): Promise<void> {
   const check = async (what: string, file: string) => {
-    await settle(page);
+    await atRest(page);
     await page.screenshot({ path: `test-results/shots/fit-${tag}-${file}.png` });
     const faults = await fitFaults(page, fit);
     expect
@@ -73,7 +73,7 @@ test.describe('every screen and sheet takes the phone’s larger text', () => {
       test.slow();
       await page.setViewportSize(PHONES.narrow);
       const open = async () => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await setTextScale(page, scale);
       };
       await sweep(page, {
@@ -89,19 +89,19 @@ test.describe('every screen and sheet takes the phone’s larger text', () => {
 });
 
 test.describe('what the layout keeps in both directions', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     for (const phone of [PHONES.small, PHONES.common]) {
       test(`the package chooser shows all six types at once (${lang}, ${phone.width} px)`, async ({
         page,
       }) => {
         await page.setViewportSize(phone);
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
         // The field's text lies over its inner button; a finger taps the field itself.
         await topPage(page).locator('ion-select').tap();
         const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_package_type') });
         await expect(dialog).toBeVisible();
-        await settle(page);
+        await atRest(page);
         const options = dialog.getByRole('radio');
         await expect(options).toHaveCount(6);
         // Each option lies wholly inside the list's visible area: nothing to scroll for.
@@ -119,7 +119,7 @@ test.describe('what the layout keeps in both directions', () => {
     }
 
     test(`an order's date stands on the line of its id (${lang})`, async ({ page }) => {
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       await showScreen(page, { path: '/tabs/myOrders', selector: 'app-my-orders' });
       const offsets = await page.locator('app-my-orders .meta').evaluateAll((lines) =>
         lines.map((line) => {
@@ -136,7 +136,7 @@ test.describe('what the layout keeps in both directions', () => {
   test('in Arabic the sign-up phone number starts on the right, under its label', async ({
     page,
   }) => {
-    await openAppIn(page, 'ar');
+    await openApp(page, 'ar');
     await showScreen(page, { path: '/sign-up', selector: 'app-sign-up' });
     const field = page.locator('app-sign-up input[type=tel]');
     await expect(field).toHaveValue('+1 987 654 3210');
@@ -155,7 +155,7 @@ test.describe('what the layout keeps in both directions', () => {
   });
 
   test('the chat shows the dimmed, blurred screen through its messages', async ({ page }) => {
-    await openAppIn(page, 'en');
+    await openApp(page, 'en');
     const chat = SHEETS.find((sheet) => sheet.component === 'app-conversation')!;
     await (await showOpener(page, chat, 'en')).tap();
     await expectSheetShown(page, chat.component);

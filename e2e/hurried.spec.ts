@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
-import { sheetOf, text } from './support/sheets';
+import { atRest, goTo, idle, LANGS, openApp, topPage, type Lang } from './support/app';
+import { sheetOf } from './support/sheets';
 import { fingerTaps } from './support/touch';
+import { text } from './support/texts';
 
 // Hurried hands: a back pressed while a step is under way, and bursts of taps that land on
 // whatever the first tap brought in.
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const button = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });
@@ -81,7 +80,7 @@ const toTracking = async (page: Page, lang: Lang) => {
   const sheet = page.locator('ion-modal.custom-sheet-modal');
   await sheet.getByRole('button', { name: text(lang, 'control.sheet_handle') }).tap();
   await expect(trackingCancel(page, lang)).toBeInViewport();
-  await settled(page);
+  await atRest(page);
 };
 const trackingCancel = (page: Page, lang: Lang) =>
   page
@@ -269,7 +268,7 @@ async function burst(
 ): Promise<void> {
   // A person looks at the screen before tapping: the taps that brought it in are over.
   await expect(control).toBeVisible();
-  await settled(page);
+  await atRest(page);
   const box = (await control.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const target = await control.elementHandle();
@@ -282,7 +281,7 @@ async function burst(
       },
       [target, point] as const,
     );
-    await settled(page);
+    await atRest(page);
   });
 }
 

@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goTo, openApp, topPage, type Lang } from './support/app';
+import { goTo, LANGS, openApp, topPage, type Lang } from './support/app';
 import { measureRing } from './support/focus-ring';
-import { SHEETS, expectSheetShown, sheetOf, showOpener, text } from './support/sheets';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
+import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
+import { text } from './support/texts';
 
 // The purchase promotion asks the promotion service for its contact link: none is needed here.
 test.use({ serviceWorkers: 'block' });

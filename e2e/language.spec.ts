@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { LANGUAGE_KEY, goTo, openApp, shot, type Lang } from './support/app';
-
-const catalog = (lang: Lang) =>
-  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
-const T = { en: catalog('en'), ar: catalog('ar') };
+import { goTo, LANGS, LANGUAGE_KEY, openApp, shot, type Lang } from './support/app';
+import { text } from './support/texts';
 
 const storedLanguage = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY);
@@ -13,10 +9,10 @@ const storedLanguage = (page: Page) =>
 /** The way a customer gets there: the account tab's "Change Language" row. */
 async function openLanguageScreen(page: Page, lang: Lang = 'en') {
   await goTo(page, '/tabs/account');
-  await page.locator('app-account').getByText(T[lang]['change_language']).click();
+  await page.locator('app-account').getByText(text(lang, 'change_language')).click();
   await expect(page).toHaveURL(/\/select-language$/);
   const screen = page.locator('app-select-language');
-  await expect(screen.getByText(T[lang]['select_add_language'])).toBeVisible();
+  await expect(screen.getByText(text(lang, 'select_add_language'))).toBeVisible();
   return screen;
 }
 
@@ -37,19 +33,19 @@ test.describe('language selection', () => {
 
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-    const skip = page.getByRole('button', { name: T.ar['skip'] });
+    const skip = page.getByRole('button', { name: text('ar', 'skip') });
     await expect(skip).toBeVisible();
     expect((await skip.boundingBox())!.x).toBeLessThan(390 / 2);
     expect(await storedLanguage(page)).toBe('ar');
 
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('button', { name: T.ar['skip'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: text('ar', 'skip') })).toBeVisible();
 
     screen = await openLanguageScreen(page, 'ar');
     await expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
     await screen.getByRole('radio', { name: 'English' }).click();
-    await screen.getByRole('button', { name: T.ar['confirm_language'] }).click();
+    await screen.getByRole('button', { name: text('ar', 'confirm_language') }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
@@ -79,7 +75,7 @@ test.describe('language selection', () => {
     await expect(again.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`the language screen passes axe in ${lang}`, async ({ page }) => {
       await openApp(page, lang);
       await openLanguageScreen(page, lang);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterEvent, goTo, idle, topPage } from './support/app';
-import { PHONES, settle } from './support/fit';
+import { afterEvent, atRest, goTo, idle, LANGS, openApp, topPage } from './support/app';
+import { PHONES } from './support/fit';
 import {
   boxOf,
   contrast,
@@ -12,19 +12,17 @@ import {
   shownTexts,
   textsOutside,
 } from './support/layout';
-import { catalog, controlName, openAppIn, type AnyLang } from './support/names';
 import { expectSheetShown, sheetOf } from './support/sheets';
 import { drag } from './support/touch';
+import { ALL_LANGS, text, type AnyLang } from './support/texts';
 
-const ALL: readonly AnyLang[] = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
-const t = (lang: AnyLang, key: string) => catalog(lang)[key];
 const small = PHONES.small;
 
 /** Taps `control` and waits until the screen it leads to is the one at rest. */
 async function tapTo(page: Page, control: Locator, screen: string): Promise<void> {
   await control.tap();
   await expect(page.locator(screen).last()).toBeVisible();
-  await settle(page);
+  await atRest(page);
 }
 
 /** The roads a person takes to the screens checked here, from a freshly opened app. */
@@ -32,7 +30,7 @@ const road = {
   wallet: async (page: Page, lang: AnyLang) => {
     await goTo(page, '/tabs/account');
     const tile = topPage(page)
-      .getByRole('button', { name: t(lang, 'wallet') })
+      .getByRole('button', { name: text(lang, 'wallet') })
       .first();
     await tapTo(page, tile, 'app-wallet');
   },
@@ -46,12 +44,12 @@ const road = {
   },
   delivery: async (page: Page, lang: AnyLang) => {
     await road.pickup(page);
-    const next = topPage(page).getByRole('button', { name: t(lang, 'continue') });
+    const next = topPage(page).getByRole('button', { name: text(lang, 'continue') });
     await tapTo(page, next, 'app-delivery-details');
   },
   confirm: async (page: Page, lang: AnyLang) => {
     await road.delivery(page, lang);
-    const next = topPage(page).getByRole('button', { name: t(lang, 'continue') });
+    const next = topPage(page).getByRole('button', { name: text(lang, 'continue') });
     await tapTo(page, next, 'app-confirm-order');
   },
   orderInfo: async (page: Page) => {
@@ -69,15 +67,15 @@ const road = {
     const store = topPage(page).getByRole('list').getByRole('button').first();
     await tapTo(page, store, 'app-store-info');
     await topPage(page)
-      .getByRole('button', { name: t(lang, 'add'), exact: true })
+      .getByRole('button', { name: text(lang, 'add'), exact: true })
       .first()
       .tap();
-    await settle(page);
+    await atRest(page);
   },
   promotion: async (page: Page, lang: AnyLang) => {
     await goTo(page, '/tabs/account');
     await topPage(page)
-      .getByRole('button', { name: t(lang, 'buy_this_app') })
+      .getByRole('button', { name: text(lang, 'buy_this_app') })
       .tap();
     await expectSheetShown(page, 'app-buyappalert');
   },
@@ -85,7 +83,7 @@ const road = {
 
 async function open(page: Page, lang: AnyLang, size: { width: number; height: number }) {
   await page.setViewportSize(size);
-  await openAppIn(page, lang);
+  await openApp(page, lang);
 }
 
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
@@ -98,11 +96,11 @@ test.describe('the back chevron stands out from what lies behind it', () => {
     { screen: 'order info, over the map', go: road.orderInfo, disc: true },
   ];
   for (const { screen, go, disc } of cases) {
-    for (const lang of ['en', 'ar'] as const) {
+    for (const lang of LANGS) {
       test(`${screen} (${lang})`, async ({ page }) => {
         await open(page, lang, small);
         await go(page, lang);
-        const back = topPage(page).getByRole('button', { name: controlName(lang, 'back') });
+        const back = topPage(page).getByRole('button', { name: text(lang, 'control.back') });
         await expect(back).toBeVisible();
         const chevron = back.locator('ion-icon');
         const ink = parseRgb(await chevron.evaluate((el) => getComputedStyle(el).color));
@@ -142,7 +140,7 @@ test.describe('the five rating stars stay on one row', () => {
         await road.delivered(page);
         const tops: number[] = [];
         for (let n = 1; n <= 5; n++) {
-          const name = controlName(lang, `star_${n}` as 'star_1');
+          const name = text(lang, `control.star_${n}`);
           tops.push((await boxOf(topPage(page).getByRole('button', { name, exact: true }))).top);
         }
         expect(Math.max(...tops) - Math.min(...tops), 'tops of the five stars').toBeLessThan(1);
@@ -152,16 +150,16 @@ test.describe('the five rating stars stay on one row', () => {
 });
 
 test.describe('the cart bar holds its texts after "Add"', () => {
-  for (const lang of ALL) {
+  for (const lang of ALL_LANGS) {
     test(`${lang} at 320x568`, async ({ page }) => {
       await open(page, lang, small);
       await road.storeAfterAdd(page, lang);
-      const bar = topPage(page).getByRole('button', { name: t(lang, 'view_cart') });
+      const bar = topPage(page).getByRole('button', { name: text(lang, 'view_cart') });
       await expect(bar).toBeInViewport();
       expect(await textsOutside(bar, await boxOf(bar))).toEqual([]);
       // The summary is read whole: the item line, and the charges on at most two lines.
       const shown = await shownTexts(bar);
-      const charges = shown.find((s) => s.text === t(lang, 'extra_charges_may_apply'));
+      const charges = shown.find((s) => s.text === text(lang, 'extra_charges_may_apply'));
       expect(charges?.lineTops.length ?? 0).toBeGreaterThan(0);
       expect(charges!.lineTops.length).toBeLessThanOrEqual(2);
     });
@@ -174,13 +172,13 @@ const ONE_LINE = [
     label: 'the "Promo code" chip',
     go: road.confirm,
     target: (page: Page, lang: AnyLang) =>
-      topPage(page).getByRole('button', { name: t(lang, 'promo_code') }),
+      topPage(page).getByRole('button', { name: text(lang, 'promo_code') }),
   },
   {
     label: 'the "Add Money" button',
     go: road.wallet,
     target: (page: Page, lang: AnyLang) =>
-      topPage(page).getByRole('button', { name: t(lang, 'add_money') }),
+      topPage(page).getByRole('button', { name: text(lang, 'add_money') }),
   },
   {
     label: 'the "Message on WhatsApp" pill',
@@ -260,7 +258,7 @@ test.describe('values keep their units and dots stand only between values', () =
         await open(page, lang, size);
         await goTo(page, '/grocery-stores');
         const card = topPage(page).getByRole('list').getByRole('button').first();
-        const line = card.getByText(t(lang, 'delivery_in')).locator('..');
+        const line = card.getByText(text(lang, 'delivery_in')).locator('..');
         await expectSeparatedValues(line, [card.getByText('20 mins'), card.getByText('1.5 km')]);
       });
     }
@@ -274,7 +272,7 @@ test.describe('values keep their units and dots stand only between values', () =
       ]) {
         const timeText = topPage(page).getByText(time);
         const line = timeText.locator('xpath=../..');
-        const weightText = line.getByText(new RegExp(`${t(lang, 'max')}\\s+${weight}`));
+        const weightText = line.getByText(new RegExp(`${text(lang, 'max')}\\s+${weight}`));
         await timeText.scrollIntoViewIfNeeded();
         await expectSeparatedValues(line, [timeText, weightText]);
       }
@@ -296,7 +294,7 @@ test.describe('the delivered band keeps its two lines clear of the package pictu
       const band = topPage(page).locator('ion-header');
       const picture = await boxOf(band.getByRole('img', { includeHidden: true }).first());
       for (const key of ['package', 'delivery_completed']) {
-        const line = band.getByText(t(lang, key), { exact: true });
+        const line = band.getByText(text(lang, key), { exact: true });
         for (const text of await shownTexts(line)) {
           for (const box of text.boxes) expect(overlap(box, picture), text.text).toBe(false);
         }
@@ -336,10 +334,10 @@ const BOTTOM_SHEETS = [
     component: 'app-add-money',
     go: road.wallet,
     opener: (page: Page, lang: AnyLang) =>
-      topPage(page).getByRole('button', { name: t(lang, 'add_money') }),
+      topPage(page).getByRole('button', { name: text(lang, 'add_money') }),
     rows: 'ion-input, ion-radio',
     button: (sheet: Locator, lang: AnyLang) =>
-      sheet.getByRole('button', { name: t(lang, 'add_money'), exact: true }),
+      sheet.getByRole('button', { name: text(lang, 'add_money'), exact: true }),
   },
   {
     title: 'the payment sheet',
@@ -348,7 +346,7 @@ const BOTTOM_SHEETS = [
     opener: (page: Page) => topPage(page).getByRole('button', { name: 'Wallet' }),
     rows: 'ion-radio',
     button: (sheet: Locator, lang: AnyLang) =>
-      sheet.getByRole('button', { name: t(lang, 'continue'), exact: true }),
+      sheet.getByRole('button', { name: text(lang, 'continue'), exact: true }),
   },
 ];
 
@@ -382,7 +380,7 @@ test.describe('a bottom sheet at half height shows whole rows and a whole button
         await expect
           .poll(() => modal.evaluate((m) => (m as HTMLIonModalElement).getCurrentBreakpoint()))
           .toBe(0.5);
-        await settle(page);
+        await atRest(page);
 
         const shown = await boxOf(button);
         expect(shown.bottom - shown.top, 'the button keeps its height').toBeCloseTo(fullHeight, 0);
@@ -422,7 +420,7 @@ test.describe('a bottom sheet at half height shows whole rows and a whole button
 
 test.describe('a tap on the dimmed strip above a bottom sheet closes it', () => {
   for (const sheet of BOTTOM_SHEETS) {
-    for (const lang of ['en', 'ar'] as const) {
+    for (const lang of LANGS) {
       test(`${sheet.title} (${lang})`, async ({ page }) => {
         await open(page, lang, small);
         const modal = await openSheet(page, lang, sheet);
@@ -436,16 +434,16 @@ test.describe('a tap on the dimmed strip above a bottom sheet closes it', () => 
 });
 
 test.describe('mixed-direction texts read in their own direction', () => {
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`the phone hint after choosing a country reads (+93) (${lang})`, async ({ page }) => {
       await open(page, lang, small);
       await page.locator('app-sign-in ion-select').tap();
-      const dialog = page.getByRole('alertdialog', { name: t(lang, 'select_country') });
+      const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_country') });
       await dialog.getByRole('radio', { name: 'Afghanistan +93', exact: true }).tap();
-      await dialog.getByRole('button', { name: t(lang, 'okay') }).tap();
+      await dialog.getByRole('button', { name: text(lang, 'okay') }).tap();
       await expect(dialog).toBeHidden();
       const field = page.locator('app-sign-in').getByRole('textbox', {
-        name: t(lang, 'phone_number'),
+        name: text(lang, 'phone_number'),
       });
       await expect(field).toHaveAttribute('placeholder', /93/);
       // The placeholder is laid out as the field lays it out: in the field's direction and type.
@@ -497,7 +495,7 @@ test.describe('mixed-direction texts read in their own direction', () => {
 });
 
 test.describe('the flat and building hint keeps its end', () => {
-  for (const lang of ALL) {
+  for (const lang of ALL_LANGS) {
     for (const [screen, go] of [
       ['pickup details', road.pickup],
       ['delivery details', road.delivery],
@@ -505,7 +503,7 @@ test.describe('the flat and building hint keeps its end', () => {
       test(`${screen} (${lang} at 320x568)`, async ({ page }) => {
         await open(page, lang, small);
         await go(page, lang);
-        const hint = t(lang, 'enter_Flat_Number_Society_Optional');
+        const hint = text(lang, 'enter_Flat_Number_Society_Optional');
         const field = topPage(page).getByRole('textbox', { name: hint });
         const room = await field.evaluate((input) => {
           const style = getComputedStyle(input);

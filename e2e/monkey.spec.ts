@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { goTo, openApp, settled, topPage, type Lang } from './support/app';
+import { atRest, goTo, LANGS, openApp, topPage } from './support/app';
 
 // Random use of the whole app: taps, swipes, typing and back steps, in both directions.
 // The run is reproducible: MONKEY_SEED=<seed> replays a run, MONKEY_ACTIONS sets its length.
@@ -114,7 +114,7 @@ async function expectNotBlank(page: Page, where: string): Promise<void> {
     .toBe('shown');
 }
 
-for (const lang of ['en', 'ar'] as Lang[]) {
+for (const lang of LANGS) {
   test(`monkey: random taps, swipes and back steps (${lang})`, async ({ page, context }) => {
     test.setTimeout(ACTIONS * MS_PER_ACTION_AT_MOST + 30_000);
     const seed = SEED + (lang === 'ar' ? 1 : 0);
@@ -197,7 +197,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       }
     }
     if (!page.url().startsWith(base) && log.at(-1) === 'back') await openApp(page, lang);
-    await settled(page);
+    await atRest(page);
     await expectNotBlank(page, 'at the end');
     console.log(
       `monkey ${lang}: ${done} actions in ${Math.round((Date.now() - started) / 1000)} s`,

@@ -1,8 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { afterEvent, goTo, settled, topPage } from './support/app';
-import { type AnyLang, catalog, controlName, expectNamesIn, openAppIn } from './support/names';
+import { afterEvent, atRest, goTo, openApp, topPage } from './support/app';
+import { expectNamesIn } from './support/names';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { SHEETS, showOpener } from './support/sheets';
+import { text, type AnyLang } from './support/texts';
 
 interface Opening {
   readonly what: string;
@@ -13,7 +14,6 @@ interface Opening {
   readonly event: 'ionModalDidPresent' | 'ionAlertDidPresent' | null;
 }
 
-const t = (lang: AnyLang, key: string) => catalog(lang)[key];
 const button = (screen: Locator, name: string) => screen.getByRole('button', { name }).first();
 /** A drop-down field, tapped where its text shows. */
 const select = (screen: Locator, name: string) =>
@@ -24,19 +24,19 @@ const OPENINGS: readonly Opening[] = [
   {
     what: 'the country chooser',
     from: { path: '/sign-in', selector: 'app-sign-in' },
-    control: (screen, lang) => select(screen, t(lang, 'select_country')),
+    control: (screen, lang) => select(screen, text(lang, 'select_country')),
     event: 'ionAlertDidPresent',
   },
   {
     what: 'the package type chooser',
     from: { path: '/confirm-order', selector: 'app-confirm-order' },
-    control: (screen, lang) => select(screen, t(lang, 'select_package_type')),
+    control: (screen, lang) => select(screen, text(lang, 'select_package_type')),
     event: 'ionAlertDidPresent',
   },
   {
     what: 'the store menu',
     from: { path: '/store-info', selector: 'app-store-info' },
-    control: (screen, lang) => button(screen, t(lang, 'menu')),
+    control: (screen, lang) => button(screen, text(lang, 'menu')),
     event: null,
   },
 ];
@@ -45,7 +45,7 @@ test.describe('controls and pictures are named in the language of the app', () =
   for (const lang of ['ar', 'de', 'fr', 'sw'] as const) {
     test(`on every screen (${lang})`, async ({ page }) => {
       test.slow();
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       for (const screen of allScreens()) {
         await showScreen(page, screen);
         await expectNamesIn(page, lang, `on ${screen.path}`);
@@ -56,7 +56,7 @@ test.describe('controls and pictures are named in the language of the app', () =
   for (const lang of ['ar', 'de'] as const) {
     for (const sheet of SHEETS) {
       test(`in ${sheet.title} (${lang})`, async ({ page }) => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         const opener = await showOpener(page, sheet, lang);
         await afterEvent(page, 'ionModalDidPresent', () => opener.tap());
         await expectNamesIn(page, lang, `in ${sheet.title}`);
@@ -65,10 +65,10 @@ test.describe('controls and pictures are named in the language of the app', () =
 
     for (const opening of OPENINGS) {
       test(`in ${opening.what} (${lang})`, async ({ page }) => {
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await showScreen(page, opening.from);
         // A finger taps a control where it stands: not while the screen is still sliding in.
-        await settled(page);
+        await atRest(page);
         const tap = () => opening.control(topPage(page), lang).tap();
         await (opening.event ? afterEvent(page, opening.event, tap) : tap());
         await expectNamesIn(page, lang, `in ${opening.what}`);
@@ -77,30 +77,30 @@ test.describe('controls and pictures are named in the language of the app', () =
   }
 
   test('names follow a language change at once, without a reload', async ({ page }) => {
-    await openAppIn(page, 'en');
+    await openApp(page, 'en');
     await goTo(page, '/tabs/home');
     const tabBar = page.locator('ion-tab-bar');
-    await expect(tabBar.getByRole('tab', { name: controlName('en', 'home_tab') })).toBeVisible();
+    await expect(tabBar.getByRole('tab', { name: text('en', 'control.home_tab') })).toBeVisible();
 
-    await tabBar.getByRole('tab', { name: t('en', 'account') }).tap();
+    await tabBar.getByRole('tab', { name: text('en', 'account') }).tap();
     await topPage(page)
-      .getByRole('button', { name: t('en', 'change_language') })
+      .getByRole('button', { name: text('en', 'change_language') })
       .tap();
     const languages = page.locator('app-select-language');
     await languages.getByRole('radio', { name: 'Deutsch' }).tap();
-    await languages.getByRole('button', { name: t('en', 'confirm_language') }).tap();
+    await languages.getByRole('button', { name: text('en', 'confirm_language') }).tap();
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'de');
     await page
       .locator('app-sign-in')
-      .getByRole('button', { name: t('de', 'skip') })
+      .getByRole('button', { name: text('de', 'skip') })
       .tap();
 
-    await expect(tabBar.getByRole('tab', { name: controlName('de', 'home_tab') })).toBeVisible();
+    await expect(tabBar.getByRole('tab', { name: text('de', 'control.home_tab') })).toBeVisible();
     await expectNamesIn(page, 'de', 'on the home tab');
     await showScreen(page, { path: '/order-delivered', selector: 'app-order-delivered' });
     for (const star of ['star_1', 'star_2', 'star_5'] as const) {
       await expect(
-        topPage(page).getByRole('button', { name: controlName('de', star) }),
+        topPage(page).getByRole('button', { name: text('de', `control.${star}`) }),
       ).toBeVisible();
     }
     await expectNamesIn(page, 'de', 'on order delivered');

@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import {
-  controlNames,
-  goTo,
-  idle,
-  openApp,
-  settled,
-  shot,
-  topPage,
-  type Lang,
-} from './support/app';
+import { atRest, goTo, idle, LANGS, openApp, shot, topPage, type Lang } from './support/app';
 import { waitForOfflineCache } from './support/offline';
 import { serveBuild, type ServedBuild } from './support/served-build';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
+import { text } from './support/texts';
 
 const isCode = (url: URL | string) => /\/chunk-[\w-]+\.js$/.test(String(url));
 
@@ -33,26 +18,25 @@ interface Road {
   readonly sheet?: boolean;
 }
 
-const t = (lang: Lang, key: string) => catalogs[lang][key];
 const ROADS: Record<'pickup' | 'promotion' | 'skip', Road> = {
   pickup: {
     name: 'pickup details',
     from: '/tabs/home',
     tap: (page) => topPage(page).getByRole('button', { name: 'DOCUMENT' }),
-    shows: (page, lang) => topPage(page).getByText(t(lang, 'pickup_details')),
+    shows: (page, lang) => topPage(page).getByText(text(lang, 'pickup_details')),
   },
   promotion: {
     name: 'the purchase promotion',
     from: '/tabs/account',
-    tap: (page, lang) => topPage(page).getByRole('button', { name: t(lang, 'buy_this_app') }),
-    shows: (page, lang) => page.getByRole('dialog', { name: t(lang, 'buy_this_app') }),
+    tap: (page, lang) => topPage(page).getByRole('button', { name: text(lang, 'buy_this_app') }),
+    shows: (page, lang) => page.getByRole('dialog', { name: text(lang, 'buy_this_app') }),
     sheet: true,
   },
   skip: {
     name: 'the tabs after "Skip"',
     from: '/sign-in',
-    tap: (page, lang) => topPage(page).getByRole('button', { name: t(lang, 'skip') }),
-    shows: (page, lang) => page.getByRole('tab', { name: controlNames[lang].home_tab }),
+    tap: (page, lang) => topPage(page).getByRole('button', { name: text(lang, 'skip') }),
+    shows: (page, lang) => page.getByRole('tab', { name: text(lang, 'control.home_tab') }),
   },
 };
 
@@ -80,14 +64,14 @@ async function openAt(page: Page, lang: Lang, road: Road): Promise<void> {
   await openApp(page, lang);
   if (road.from !== '/sign-in') await goTo(page, road.from);
   await page.waitForLoadState('networkidle');
-  await settled(page);
+  await atRest(page);
 }
 
 /** In a page loaded afresh at the screen a sheet opens from, the person taps its opener again. */
 async function reopenSheet(page: Page, lang: Lang, road: Road): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${road.from}$`));
   await expect(road.tap(page, lang)).toBeVisible();
-  await settled(page);
+  await atRest(page);
   await road.tap(page, lang).tap();
 }
 
@@ -200,7 +184,7 @@ test.describe('a new build deployed while the app is open', () => {
         if (road === ROADS.pickup) {
           // The screen it was opened from is under it again.
           await topPage(page)
-            .getByRole('button', { name: controlNames[lang].back, exact: true })
+            .getByRole('button', { name: text(lang, 'control.back'), exact: true })
             .tap();
           await expect(page).toHaveURL(/\/tabs\/home$/);
           await expect(ROADS.pickup.tap(page, lang)).toBeVisible();
@@ -258,17 +242,16 @@ withServedBuild.describe('a new version with the offline cache', () => {
             })
             .not.toBe(running);
           const prompt = page.locator('ion-toast');
-          const names = controlNames[lang];
           if (underSheet) {
             await idle(page);
             await expect(prompt).toHaveCount(0);
             await topSheetClose(page, lang);
             await expect(sheet).toBeHidden();
           }
-          await expect(prompt.getByText(names.new_version)).toBeVisible();
+          await expect(prompt.getByText(text(lang, 'control.new_version'))).toBeVisible();
           if (!underSheet) await shot(page, `new-version-prompt-${lang}`);
           await expect(page.locator('meta[name="build"]')).toHaveCount(0);
-          await prompt.getByRole('button', { name: names.new_version_load }).tap();
+          await prompt.getByRole('button', { name: text(lang, 'control.new_version_load') }).tap();
           await expect(page.locator('meta[name="build"]')).toHaveCount(1);
           await expect(page).toHaveURL(/\/tabs\/account$/);
           await expect(ROADS.promotion.tap(page, lang)).toBeVisible();
@@ -283,7 +266,7 @@ async function topSheetClose(page: Page, lang: Lang): Promise<void> {
   await page
     .locator('ion-modal')
     .last()
-    .getByRole('button', { name: controlNames[lang].close })
+    .getByRole('button', { name: text(lang, 'control.close') })
     .tap();
 }
 
@@ -316,7 +299,7 @@ withServedBuild.describe('a new build while the offline cache has lost code of t
         await idle(page);
         expect(loads()).toBe(1);
         await topPage(page)
-          .getByRole('button', { name: controlNames[lang].back, exact: true })
+          .getByRole('button', { name: text(lang, 'control.back'), exact: true })
           .tap();
         await expect(page).toHaveURL(/\/tabs\/home$/);
         expect(errors).toEqual([]);

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { environment } from '../src/environments/environment';
 import { expectNoConsoleErrors, idle, LANGUAGE_KEY, openApp, topPage } from './support/app';
 import { waitForOfflineCache } from './support/offline';
-
-const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+import { text } from './support/texts';
 
 // The offline cache lives in the service worker; every test here needs it running.
 test.use({ serviceWorkers: 'allow' });
@@ -74,7 +72,7 @@ test.describe('offline after the first visit', () => {
     await page.evaluate((key) => localStorage.setItem(key, 'ar'), LANGUAGE_KEY);
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('button', { name: ar['skip'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: text('ar', 'skip') })).toBeVisible();
     const countries = await page.evaluate(async () => {
       const list = (await (await fetch('./assets/json/countries.json')).json()) as unknown[];
       return list.length;

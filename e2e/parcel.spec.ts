@@ -1,29 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { recipient, sender } from '../src/app/sample/people';
 import brand from '../src/brand.json';
 import { expectAxeClean } from './support/axe';
 import {
   afterEvent,
-  controlNames,
+  atRest,
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   openApp,
-  settled,
   shot,
   topPage,
-  type Lang,
 } from './support/app';
 import { setTextScale } from './support/fit';
 import { drag } from './support/touch';
-
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
+import { text } from './support/texts';
 
 /**
  * The payment sheet and the offers sheet. Their dialog (named by the opener) lives in the
@@ -42,18 +34,15 @@ async function openPickupFromHome(page: Page, tile = 'FOODS'): Promise<void> {
 }
 
 for (const lang of LANGS) {
-  const t = (key: string) => catalogs[lang][key];
-  const n = controlNames[lang];
-
   /** From the home tab through pickup and delivery, their fields left empty. */
   async function openConfirmOrderFromHome(page: Page): Promise<void> {
     await openPickupFromHome(page);
     await topPage(page)
-      .getByRole('button', { name: t('continue') })
+      .getByRole('button', { name: text(lang, 'continue') })
       .tap();
     await expect(page).toHaveURL(/\/delivery-details$/);
     await topPage(page)
-      .getByRole('button', { name: t('continue') })
+      .getByRole('button', { name: text(lang, 'continue') })
       .tap();
     await expect(page).toHaveURL(/\/confirm-order$/);
   }
@@ -66,18 +55,18 @@ for (const lang of LANGS) {
       await openPickupFromHome(page);
 
       const pickup = topPage(page);
-      await expect(pickup.getByText(t('pickup_details'))).toBeVisible();
+      await expect(pickup.getByText(text(lang, 'pickup_details'))).toBeVisible();
       await expect(pickup.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
       // Empty inputs do not hold the customer back.
-      await pickup.getByRole('button', { name: t('continue') }).tap();
+      await pickup.getByRole('button', { name: text(lang, 'continue') }).tap();
 
       await expect(page).toHaveURL(/\/delivery-details$/);
       const delivery = topPage(page);
-      await expect(delivery.getByText(t('delivery_details'))).toBeVisible();
+      await expect(delivery.getByText(text(lang, 'delivery_details'))).toBeVisible();
       await expect(
-        delivery.getByRole('textbox', { name: t('enter_Recipients_Name') }),
+        delivery.getByRole('textbox', { name: text(lang, 'enter_Recipients_Name') }),
       ).toBeVisible();
-      await delivery.getByRole('button', { name: t('continue') }).tap();
+      await delivery.getByRole('button', { name: text(lang, 'continue') }).tap();
 
       await expect(page).toHaveURL(/\/confirm-order$/);
       const confirm = topPage(page);
@@ -86,22 +75,22 @@ for (const lang of LANGS) {
 
       // Package type: nothing chosen at first; "Okay" confirms a choice, "Cancel" keeps it.
       const packageType = confirm.getByRole('button', {
-        name: new RegExp(`^${t('select_package_type')}`),
+        name: new RegExp(`^${text(lang, 'select_package_type')}`),
       });
       // The field's text lies over its inner button; a finger taps the field itself.
       const packageField = confirm.locator('ion-select');
       // The field reads its placeholder until a choice is confirmed.
       await expect(packageType).toHaveAccessibleName(
-        `${t('select_package_type')}, ${t('select_package_type')}`,
+        `${text(lang, 'select_package_type')}, ${text(lang, 'select_package_type')}`,
       );
       await packageField.tap();
       await page.getByRole('radio', { name: 'Medical' }).tap();
-      await page.getByRole('button', { name: t('okay') }).tap();
+      await page.getByRole('button', { name: text(lang, 'okay') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
       await expect(page.getByRole('radio', { name: 'Books' })).toHaveCount(0);
       await packageField.tap();
       await page.getByRole('radio', { name: 'Books' }).tap();
-      await page.getByRole('button', { name: t('cancel') }).tap();
+      await page.getByRole('button', { name: text(lang, 'cancel') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
 
       // Delivery mode: InstaQuid first, exactly one chosen.
@@ -117,8 +106,10 @@ for (const lang of LANGS) {
 
       // The payment sheet starts on the wallet; "Continue" closes it, the footer stays "Wallet".
       await walletEntry.tap();
-      await expect(page.getByRole('dialog', { name: t('select_payment_method') })).toBeVisible();
-      await expect(paymentSheet(page).getByText(t('select_payment_method'))).toBeVisible();
+      await expect(
+        page.getByRole('dialog', { name: text(lang, 'select_payment_method') }),
+      ).toBeVisible();
+      await expect(paymentSheet(page).getByText(text(lang, 'select_payment_method'))).toBeVisible();
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
       await paymentSheet(page).getByRole('radio', { name: 'Cash' }).tap();
       await expect(paymentSheet(page).getByRole('radio', { name: 'Cash' })).toHaveAttribute(
@@ -126,7 +117,7 @@ for (const lang of LANGS) {
         'true',
       );
       await paymentSheet(page)
-        .getByRole('button', { name: t('continue') })
+        .getByRole('button', { name: text(lang, 'continue') })
         .tap();
       await expect(paymentSheet(page)).toHaveCount(0);
       await expect(walletEntry).toHaveText(/Wallet/);
@@ -135,13 +126,15 @@ for (const lang of LANGS) {
       await walletEntry.tap();
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
       await paymentSheet(page).getByRole('radio', { name: 'PayPal' }).tap();
-      await paymentSheet(page).getByRole('button', { name: n.close }).tap();
+      await paymentSheet(page)
+        .getByRole('button', { name: text(lang, 'control.close') })
+        .tap();
       await expect(paymentSheet(page)).toHaveCount(0);
 
       // Dragged down to nothing, it closes. (The sheet takes a drag once it has slid in.)
       await afterEvent(page, 'ionModalDidPresent', () => walletEntry.tap());
       await expect(sheetWallet).toHaveAttribute('aria-checked', 'true');
-      const title = paymentSheet(page).getByText(t('select_payment_method'));
+      const title = paymentSheet(page).getByText(text(lang, 'select_payment_method'));
       const box = (await title.boundingBox())!;
       await drag(page, { x: 195, y: box.y + box.height / 2 }, box.y + box.height / 2 + 600, {
         steps: 12,
@@ -154,16 +147,18 @@ for (const lang of LANGS) {
       const titleBox = (await title.boundingBox())!;
       const grip = titleBox.y + titleBox.height / 2;
       await drag(page, { x: 195, y: grip }, grip + 330, { steps: 30 });
-      await settled(page);
+      await atRest(page);
       await expect(paymentSheet(page)).toBeVisible();
       await page.mouse.click(195, 60);
       await expect(paymentSheet(page)).toHaveCount(0);
 
       // The offers sheet closes by its back chevron.
-      await confirm.getByRole('button', { name: t('promo_code') }).tap();
-      await expect(page.getByRole('dialog', { name: t('offers') })).toBeVisible();
+      await confirm.getByRole('button', { name: text(lang, 'promo_code') }).tap();
+      await expect(page.getByRole('dialog', { name: text(lang, 'offers') })).toBeVisible();
       await expect(offersSheet(page).getByText('FIRST30')).toHaveCount(9);
-      await offersSheet(page).getByRole('button', { name: n.back }).tap();
+      await offersSheet(page)
+        .getByRole('button', { name: text(lang, 'control.back') })
+        .tap();
       await expect(offersSheet(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/confirm-order$/);
 
@@ -171,15 +166,17 @@ for (const lang of LANGS) {
       await expect(packageType).toHaveAccessibleName(/Medical/);
       await expect(mini).toHaveAttribute('aria-checked', 'true');
 
-      await confirm.getByRole('button', { name: t('arrange_pickup') }).tap();
+      await confirm.getByRole('button', { name: text(lang, 'arrange_pickup') }).tap();
       await expect(page).toHaveURL(/\/order-info$/);
       await expect(page.getByText(recipient.address!.trim()).first()).toBeAttached();
       await expect(page.locator('app-confirm-order')).toHaveCount(0);
 
       // Placing the order replaced the stack: back leads to the tabs, not to confirm order.
-      await topPage(page).getByRole('button', { name: n.back }).tap();
+      await topPage(page)
+        .getByRole('button', { name: text(lang, 'control.back') })
+        .tap();
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(page.getByRole('tab', { name: n.home_tab })).toHaveAttribute(
+      await expect(page.getByRole('tab', { name: text(lang, 'control.home_tab') })).toHaveAttribute(
         'aria-selected',
         'true',
       );
@@ -205,10 +202,10 @@ for (const lang of LANGS) {
       });
       await openConfirmOrderFromHome(page);
       await topPage(page)
-        .getByRole('button', { name: t('arrange_pickup') })
+        .getByRole('button', { name: text(lang, 'arrange_pickup') })
         .tap();
       await expect(page).toHaveURL(/\/order-info$/);
-      await settled(page);
+      await atRest(page);
       expect(fetched).toEqual([]);
     });
 
@@ -218,10 +215,12 @@ for (const lang of LANGS) {
       await topPage(page)
         .getByRole('radio', { name: /InstaMega/ })
         .tap();
-      await topPage(page).getByRole('button', { name: n.back }).tap();
+      await topPage(page)
+        .getByRole('button', { name: text(lang, 'control.back') })
+        .tap();
       await expect(page).toHaveURL(/\/delivery-details$/);
       await topPage(page)
-        .getByRole('button', { name: t('continue') })
+        .getByRole('button', { name: text(lang, 'continue') })
         .tap();
       const confirm = topPage(page);
       await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toHaveAttribute(
@@ -233,8 +232,10 @@ for (const lang of LANGS) {
         'false',
       );
       await expect(
-        confirm.getByRole('button', { name: new RegExp(`^${t('select_package_type')}`) }),
-      ).toHaveAccessibleName(`${t('select_package_type')}, ${t('select_package_type')}`);
+        confirm.getByRole('button', { name: new RegExp(`^${text(lang, 'select_package_type')}`) }),
+      ).toHaveAccessibleName(
+        `${text(lang, 'select_package_type')}, ${text(lang, 'select_package_type')}`,
+      );
     });
 
     test('typed text survives a back step and reaches no later screen', async ({ page }) => {
@@ -243,37 +244,39 @@ for (const lang of LANGS) {
       const typed = { flat: 'Flat 7 Rosewood', name: 'Priya Typed', phone: '5550001111' };
       const pickup = topPage(page);
       await pickup
-        .getByRole('textbox', { name: t('enter_Flat_Number_Society_Optional') })
+        .getByRole('textbox', { name: text(lang, 'enter_Flat_Number_Society_Optional') })
         .fill(typed.flat);
-      await pickup.getByRole('textbox', { name: t('enter_Sender_Name') }).fill(typed.name);
+      await pickup.getByRole('textbox', { name: text(lang, 'enter_Sender_Name') }).fill(typed.name);
       await pickup
-        .getByRole('textbox', { name: t('enter_Senders_Phone_Number') })
+        .getByRole('textbox', { name: text(lang, 'enter_Senders_Phone_Number') })
         .fill(typed.phone);
-      await pickup.getByRole('button', { name: t('continue') }).tap();
+      await pickup.getByRole('button', { name: text(lang, 'continue') }).tap();
 
       const delivery = topPage(page);
-      await delivery.getByRole('textbox', { name: t('enter_Recipients_Name') }).fill('Omar Typed');
-      await delivery.getByRole('button', { name: n.back }).tap();
+      await delivery
+        .getByRole('textbox', { name: text(lang, 'enter_Recipients_Name') })
+        .fill('Omar Typed');
+      await delivery.getByRole('button', { name: text(lang, 'control.back') }).tap();
       await expect(page).toHaveURL(/\/pickup-details$/);
 
       const back = topPage(page);
       await expect(
-        back.getByRole('textbox', { name: t('enter_Flat_Number_Society_Optional') }),
+        back.getByRole('textbox', { name: text(lang, 'enter_Flat_Number_Society_Optional') }),
       ).toHaveValue(typed.flat);
-      await expect(back.getByRole('textbox', { name: t('enter_Sender_Name') })).toHaveValue(
-        typed.name,
-      );
       await expect(
-        back.getByRole('textbox', { name: t('enter_Senders_Phone_Number') }),
+        back.getByRole('textbox', { name: text(lang, 'enter_Sender_Name') }),
+      ).toHaveValue(typed.name);
+      await expect(
+        back.getByRole('textbox', { name: text(lang, 'enter_Senders_Phone_Number') }),
       ).toHaveValue(typed.phone);
 
       // Going on again opens a new delivery details screen, and confirm order shows its own people.
-      await back.getByRole('button', { name: t('continue') }).tap();
+      await back.getByRole('button', { name: text(lang, 'continue') }).tap();
       await expect(
-        topPage(page).getByRole('textbox', { name: t('enter_Recipients_Name') }),
+        topPage(page).getByRole('textbox', { name: text(lang, 'enter_Recipients_Name') }),
       ).toHaveValue('');
       await topPage(page)
-        .getByRole('button', { name: t('continue') })
+        .getByRole('button', { name: text(lang, 'continue') })
         .tap();
       await expect(page).toHaveURL(/\/confirm-order$/);
       const confirm = topPage(page);
@@ -283,11 +286,14 @@ for (const lang of LANGS) {
       }
 
       // A new visit from home starts empty.
-      for (let i = 0; i < 3; i++) await topPage(page).getByRole('button', { name: n.back }).tap();
+      for (let i = 0; i < 3; i++)
+        await topPage(page)
+          .getByRole('button', { name: text(lang, 'control.back') })
+          .tap();
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await page.getByRole('button', { name: 'DOCUMENT' }).tap();
       await expect(
-        topPage(page).getByRole('textbox', { name: t('enter_Sender_Name') }),
+        topPage(page).getByRole('textbox', { name: text(lang, 'enter_Sender_Name') }),
       ).toHaveValue('');
     });
 
@@ -298,14 +304,18 @@ for (const lang of LANGS) {
       await openPickupFromHome(page);
       const width = 390;
       const height = 844;
-      for (const next of [t('continue'), null]) {
+      for (const next of [text(lang, 'continue'), null]) {
         const screen = topPage(page);
-        await settled(page);
+        await atRest(page);
         const marker = (await screen.locator('.marker').boundingBox())!;
         expect(marker.x).toBeCloseTo(width * 0.35, 0);
         expect(marker.y).toBeCloseTo(height * 0.35, 0);
-        const gps = (await screen.getByRole('button', { name: n.current_location }).boundingBox())!;
-        const backButton = (await screen.getByRole('button', { name: n.back }).boundingBox())!;
+        const gps = (await screen
+          .getByRole('button', { name: text(lang, 'control.current_location') })
+          .boundingBox())!;
+        const backButton = (await screen
+          .getByRole('button', { name: text(lang, 'control.back') })
+          .boundingBox())!;
         if (lang === 'ar') {
           expect(gps.x + gps.width / 2).toBeLessThan(width / 2);
           expect(backButton.x).toBeGreaterThan(width / 2);
@@ -314,8 +324,10 @@ for (const lang of LANGS) {
           expect(backButton.x).toBeLessThan(width / 2);
         }
         // The search field and the gps button change nothing.
-        await screen.getByRole('searchbox', { name: t('search_location') }).fill('Central Park');
-        await screen.getByRole('button', { name: n.current_location }).tap();
+        await screen
+          .getByRole('searchbox', { name: text(lang, 'search_location') })
+          .fill('Central Park');
+        await screen.getByRole('button', { name: text(lang, 'control.current_location') }).tap();
         await idle(page);
         await expect(screen.getByRole('heading', { name: '8659 New Dr. Jamestown' })).toBeVisible();
         if (next) await screen.getByRole('button', { name: next }).tap();
@@ -329,8 +341,8 @@ for (const lang of LANGS) {
       await openApp(page, lang);
       await goTo(page, '/tabs/home');
       await expect(page.getByRole('heading', { name: brand.name })).toBeVisible();
-      await expect(page.getByText(t('deliver_with_Ease_Anytime_Anywhere'))).toBeVisible();
-      const offers = page.getByRole('region', { name: t('offers') }).getByRole('img');
+      await expect(page.getByText(text(lang, 'deliver_with_Ease_Anytime_Anywhere'))).toBeVisible();
+      const offers = page.getByRole('region', { name: text(lang, 'offers') }).getByRole('img');
       await expect(offers).toHaveCount(8);
       const sources = await offers.evaluateAll((imgs) =>
         imgs.map((img) => (img as HTMLImageElement).getAttribute('src')),
@@ -355,7 +367,9 @@ for (const lang of LANGS) {
         await page.getByRole('button', { name: tile, exact: true }).tap();
         await expect(page, tile).toHaveURL(/\/pickup-details$/);
         await expect(page.getByRole('tablist')).toBeHidden();
-        await topPage(page).getByRole('button', { name: n.back }).tap();
+        await topPage(page)
+          .getByRole('button', { name: text(lang, 'control.back') })
+          .tap();
         await expect(page).toHaveURL(/\/tabs\/home$/);
       }
     });
@@ -415,19 +429,18 @@ test.describe('my orders', () => {
 
   for (const lang of LANGS) {
     test(`the six cards read their labels from the catalog (${lang})`, async ({ page }) => {
-      const t = (key: string) => catalogs[lang][key];
       await openApp(page, lang);
       await goTo(page, '/tabs/myOrders');
       const screen = topPage(page);
-      await expect(screen.getByText(t('orders'))).toBeVisible();
+      await expect(screen.getByText(text(lang, 'orders'))).toBeVisible();
       const cards = screen.getByRole('listitem');
       await expect(cards).toHaveCount(6);
-      const upper = (key: string) => t(key).toLocaleUpperCase(lang);
+      const upper = (key: string) => text(lang, key).toLocaleUpperCase(lang);
       await expect(cards.nth(0)).toContainText(upper('new_order'), { useInnerText: true });
       await expect(cards.nth(1)).toContainText(upper('in_process'), { useInnerText: true });
       await expect(cards.nth(2)).toContainText(upper('delivered'), { useInnerText: true });
-      await expect(cards.nth(0)).toContainText(`${t('order_id')} FD148HF667`);
-      await expect(cards.nth(4)).toContainText(`3 ${t('items')}`);
+      await expect(cards.nth(0)).toContainText(`${text(lang, 'order_id')} FD148HF667`);
+      await expect(cards.nth(4)).toContainText(`3 ${text(lang, 'items')}`);
       for (const n of [3, 4, 5]) await expect(cards.nth(n)).toContainText('4.5');
     });
   }
@@ -490,12 +503,12 @@ test.describe('the sheets at their own routes', () => {
   }) => {
     await openApp(page, 'ar');
     await goTo(page, '/tabs/account');
-    await page.getByRole('button', { name: catalogs.ar['offers'], exact: true }).tap();
+    await page.getByRole('button', { name: text('ar', 'offers'), exact: true }).tap();
     await expect(page).toHaveURL(/\/offers$/);
     const screen = topPage(page);
     await expect(screen.getByText('FIRST30')).toHaveCount(9);
     await expect(screen.getByText('till 20 Jun, 25').first()).toBeVisible();
-    await screen.getByRole('button', { name: controlNames.ar.back }).tap();
+    await screen.getByRole('button', { name: text('ar', 'control.back') }).tap();
     await expect(page).toHaveURL(/\/tabs\/account$/);
     expectNoConsoleErrors(page);
   });
@@ -503,8 +516,6 @@ test.describe('the sheets at their own routes', () => {
 
 for (const lang of LANGS) {
   test(`every parcel screen is accessible (${lang})`, async ({ page }) => {
-    const t = (key: string) => catalogs[lang][key];
-    const n = controlNames[lang];
     await openApp(page, lang);
     // The tab bar belongs to the shell; on the tab screens only the screen itself is checked.
     const check = async (name: string, include?: string) => {
@@ -519,26 +530,28 @@ for (const lang of LANGS) {
     await openPickupFromHome(page);
     await check('pickup-details');
     await topPage(page)
-      .getByRole('button', { name: t('continue') })
+      .getByRole('button', { name: text(lang, 'continue') })
       .tap();
     await check('delivery-details');
     await topPage(page)
-      .getByRole('button', { name: t('continue') })
+      .getByRole('button', { name: text(lang, 'continue') })
       .tap();
     await check('confirm-order');
     await topPage(page).getByRole('button', { name: 'Wallet' }).tap();
     await expect(paymentSheet(page)).toBeVisible();
     await check('payment-sheet');
     await paymentSheet(page)
-      .getByRole('button', { name: t('continue') })
+      .getByRole('button', { name: text(lang, 'continue') })
       .tap();
     await expect(paymentSheet(page)).toHaveCount(0);
     await topPage(page)
-      .getByRole('button', { name: t('promo_code') })
+      .getByRole('button', { name: text(lang, 'promo_code') })
       .tap();
     await expect(offersSheet(page)).toBeVisible();
     await check('offers-sheet');
-    await offersSheet(page).getByRole('button', { name: n.back }).tap();
+    await offersSheet(page)
+      .getByRole('button', { name: text(lang, 'control.back') })
+      .tap();
     await expect(offersSheet(page)).toHaveCount(0);
     await goTo(page, '/select-payment-method');
     await check('select-payment-method');
@@ -550,7 +563,6 @@ for (const lang of LANGS) {
 test.describe('a turned phone with larger text', () => {
   for (const lang of LANGS) {
     test(`pickup and delivery details are filled in and continued (${lang})`, async ({ page }) => {
-      const t = (key: string) => catalogs[lang][key];
       await openApp(page, lang);
       await page.setViewportSize({ width: 844, height: 390 });
       await setTextScale(page, 1.3);
@@ -561,8 +573,8 @@ test.describe('a turned phone with larger text', () => {
       ];
       for (const { title, next } of roads) {
         const screen = topPage(page);
-        await expect(screen.getByText(t(title))).toBeVisible();
-        await settled(page);
+        await expect(screen.getByText(text(lang, title))).toBeVisible();
+        await atRest(page);
         await shot(page, `landscape-text130-${title}-${lang}`);
         // A finger reaches every field and the button, scrolling the form where it must.
         for (const field of await screen.locator('ion-input input').all()) {
@@ -570,10 +582,10 @@ test.describe('a turned phone with larger text', () => {
           await field.pressSequentially('12');
           await expect(field).toHaveValue('12');
         }
-        await screen.getByRole('button', { name: t('continue') }).tap();
+        await screen.getByRole('button', { name: text(lang, 'continue') }).tap();
         await expect(page).toHaveURL(next);
       }
-      await expect(topPage(page).getByText(t('confirm_order'))).toBeVisible();
+      await expect(topPage(page).getByText(text(lang, 'confirm_order'))).toBeVisible();
     });
   }
 });

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { goTo, idle, openApp, storageKey, topPage } from './support/app';
+import { goTo, idle, openApp, seedStorage, storageKey, topPage } from './support/app';
 import { allScreens, showScreen } from './support/screens';
+import { text } from './support/texts';
 
 // Faults are staged with page.route, which a service worker would step around.
 test.use({ serviceWorkers: 'block' });
-
-const en = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
-const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
 const LANGUAGE = storageKey('zentrova_kelmi_dl');
 const THEME = storageKey('zentrova_kelmi_dark_mode');
@@ -52,15 +49,6 @@ async function breakFile(page: Page, file: string, fault: Fault): Promise<void> 
   );
 }
 
-/** Stores raw values before the app's first script, once per test. */
-async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('zentrova-e2e-seeded', '1');
-  }, values);
-}
-
 const storedValues = (page: Page) =>
   page.evaluate(
     (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
@@ -92,11 +80,11 @@ test.describe('stored settings the app cannot use', () => {
       const errors = watchErrors(page, ['.json']);
       await seedStorage(page, stored);
       await openApp(page);
-      await expect(page.getByRole('button', { name: en['skip'] })).toBeVisible();
+      await expect(page.getByRole('button', { name: text('en', 'skip') })).toBeVisible();
       await expect(page.locator('body')).toHaveAttribute('class', 'light-theme');
-      await page.getByRole('button', { name: en['skip'] }).click();
-      await page.getByRole('tab', { name: en['account'] }).click();
-      await expect(topPage(page).getByText(en['account_options'])).toBeVisible();
+      await page.getByRole('button', { name: text('en', 'skip') }).click();
+      await page.getByRole('tab', { name: text('en', 'account') }).click();
+      await expect(topPage(page).getByText(text('en', 'account_options'))).toBeVisible();
       await page.reload();
       await expect(page.locator('app-sign-in')).toBeVisible();
       expect(await storedValues(page)).toEqual(stored);
@@ -126,9 +114,9 @@ test.describe('a catalog that cannot be read', () => {
     await seedStorage(page, { [LANGUAGE]: 'ar' });
     await page.goto('/');
     await expect(page.locator('app-sign-in')).toBeVisible();
-    await expect(page.getByRole('button', { name: en['skip'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: text('en', 'skip') })).toBeVisible();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('button', { name: ar['skip'] })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: text('ar', 'skip') })).toHaveCount(0);
     await expectEveryScreenShows(page);
     expect(errors).toEqual([]);
   });
@@ -148,13 +136,13 @@ test.describe('a country list that cannot be read', () => {
       await breakFile(page, 'assets/json/countries.json', fault);
       await openApp(page);
       const signIn = page.locator('app-sign-in');
-      await expect(signIn.getByText(en['select_country']).first()).toBeVisible();
-      await expect(signIn.getByRole('textbox', { name: en['phone_number'] })).toBeVisible();
-      await signIn.getByRole('button', { name: en['continue'] }).click();
+      await expect(signIn.getByText(text('en', 'select_country')).first()).toBeVisible();
+      await expect(signIn.getByRole('textbox', { name: text('en', 'phone_number') })).toBeVisible();
+      await signIn.getByRole('button', { name: text('en', 'continue') }).click();
       await expect(page.locator('app-sign-up')).toBeVisible();
       await goTo(page, '/sign-in');
-      await page.getByRole('button', { name: en['skip'] }).click();
-      await expect(page.getByRole('tab', { name: en['home'] })).toBeVisible();
+      await page.getByRole('button', { name: text('en', 'skip') }).click();
+      await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -176,14 +164,14 @@ test.describe('storage that refuses', () => {
       }
     });
     await openApp(page);
-    await expect(page.getByRole('button', { name: en['skip'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: text('en', 'skip') })).toBeVisible();
     await goTo(page, '/tabs/account');
-    await page.locator('app-account').getByText(en['change_language']).click();
+    await page.locator('app-account').getByText(text('en', 'change_language')).click();
     const languages = page.locator('app-select-language');
     await languages.getByRole('radio', { name: 'العربية' }).click();
-    await languages.getByRole('button', { name: en['confirm_language'] }).click();
+    await languages.getByRole('button', { name: text('en', 'confirm_language') }).click();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('button', { name: ar['skip'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: text('ar', 'skip') })).toBeVisible();
     await expectEveryScreenShows(page);
     expect(errors).toEqual([]);
   });
@@ -199,7 +187,7 @@ test.describe('storage that refuses', () => {
     await goTo(page, '/select-language');
     const languages = page.locator('app-select-language');
     await languages.getByRole('radio', { name: 'Deutsch' }).click();
-    await languages.getByRole('button', { name: en['confirm_language'] }).click();
+    await languages.getByRole('button', { name: text('en', 'confirm_language') }).click();
     await expect(page.locator('app-sign-in')).toBeVisible();
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'de');
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE)).toBeNull();
@@ -242,14 +230,14 @@ test.describe('addresses and code the app cannot reach', () => {
     await page.waitForLoadState('networkidle');
     signInShown = true;
     const refused = page.waitForEvent('requestfailed', { predicate: (r) => isChunk(r.url()) });
-    await page.getByRole('button', { name: en['continue'] }).click();
+    await page.getByRole('button', { name: text('en', 'continue') }).click();
     await refused;
     await idle(page);
     await expect(page.locator('app-sign-in')).toBeVisible();
     // Back online, the rest of the app opens. (The browser keeps a code file that failed to
     // arrive failed until the page is loaded again, so the test takes another screen.)
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await page.getByRole('button', { name: en['skip'] }).click();
+    await page.getByRole('button', { name: text('en', 'skip') }).click();
     await expect(page.locator('app-home')).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { afterEvent, goTo, idle, openApp, settled, topPage, type Lang } from './support/app';
-import { SHEETS, expectSheetShown, sheetOf, showOpener, text } from './support/sheets';
+import { afterEvent, atRest, goTo, idle, LANGS, openApp, topPage } from './support/app';
+import { SHEETS, expectSheetShown, sheetOf, showOpener } from './support/sheets';
+import { watchSystemBrowser } from './support/system-browser';
 import { drag } from './support/touch';
-
-const LANGS: readonly Lang[] = ['en', 'ar'];
+import { text } from './support/texts';
 
 // The purchase promotion asks the promotion service for its contact link: stubbed here.
 test.use({ serviceWorkers: 'block' });
@@ -15,19 +15,6 @@ test.use({ serviceWorkers: 'block' });
  */
 async function doubleTap(target: Locator): Promise<void> {
   await Promise.all([target.tap({ force: true }), target.tap({ force: true })]);
-}
-
-/** Records the addresses the app hands to the system browser; reads them back. */
-async function watchSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
 /** How many copies of the sheet showing `component` are in the page, open or opening. */
@@ -143,7 +130,7 @@ for (const lang of LANGS) {
         expect(await opened()).toHaveLength(expected);
       }
       expect(requests).toBe(1);
-      expect((await opened())[1]).toBe(contact);
+      expect((await opened())[1][0]).toBe(contact);
     });
 
     test("the maker's site opens once per burst of taps", async ({ page }) => {
@@ -157,7 +144,7 @@ for (const lang of LANGS) {
       await doubleTap(maker);
       await expect.poll(async () => (await opened()).length).toBe(1);
       await idle(page);
-      expect(await opened()).toEqual([environment.makerSiteUrl]);
+      expect((await opened()).map(([address]) => address)).toEqual([environment.makerSiteUrl]);
     });
   });
 }
@@ -175,7 +162,7 @@ async function dragToHalf(page: Page, sheet: Locator, title: Locator): Promise<v
   await expect
     .poll(() => sheet.evaluate((el) => (el as HTMLIonModalElement).getCurrentBreakpoint()))
     .toBe(0.5);
-  await settled(page);
+  await atRest(page);
 }
 
 test.describe('bottom sheets at half height on a small phone', () => {
@@ -237,7 +224,7 @@ test.describe('the tracking sheet', () => {
       await drag(page, { x: card.x - 60, y: card.y + card.height / 2 }, card.y - 400, {
         steps: 20,
       });
-      await settled(page);
+      await atRest(page);
       await expect
         .poll(async () => 1 - (await dialog.boundingBox())!.y / height)
         .toBeCloseTo(0.9, 2);

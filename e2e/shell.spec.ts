@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoConsoleErrors, goTo, idle, openApp, topPage } from './support/app';
-import { controlName } from './support/names';
+import { text } from './support/texts';
 
 const ROUTES = [
   'sign-in',
@@ -110,7 +110,7 @@ test.describe('app shell', () => {
     await openApp(page, 'ar');
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'ar');
     await goTo(page, '/tabs/home');
-    await expect(page.getByRole('tab', { name: controlName('ar', 'home_tab') })).toBeVisible();
+    await expect(page.getByRole('tab', { name: text('ar', 'control.home_tab') })).toBeVisible();
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
   });

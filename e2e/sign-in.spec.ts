@@ -1,21 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { customer } from '../src/app/sample/people';
 import { expectAxeClean } from './support/axe';
-import { goTo, idle, openApp, shot, topPage, type Lang } from './support/app';
-
-const catalog = (lang: Lang) =>
-  JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
-const T = { en: catalog('en'), ar: catalog('ar') };
+import { goTo, idle, LANGS, openApp, shot, topPage, type Lang } from './support/app';
+import { text } from './support/texts';
 
 /** The country select as a screen reader names it: its label, then what it shows. */
 const countrySelect = (page: Page, lang: Lang = 'en') =>
   page
     .locator('app-sign-in')
-    .getByRole('button', { name: new RegExp(`^${T[lang]['select_country']},`) });
+    .getByRole('button', { name: new RegExp(`^${text(lang, 'select_country')},`) });
 
 const phoneInput = (page: Page, lang: Lang = 'en') =>
-  page.locator('app-sign-in').getByRole('textbox', { name: T[lang]['phone_number'] });
+  page.locator('app-sign-in').getByRole('textbox', { name: text(lang, 'phone_number') });
 
 /** Taps the country field, which opens its chooser. */
 const openCountries = (page: Page) => page.locator('app-sign-in ion-select').click();
@@ -23,9 +19,9 @@ const openCountries = (page: Page) => page.locator('app-sign-in ion-select').cli
 /** Opens the chooser, taps a country and confirms (or cancels) the dialog. */
 async function chooseCountry(page: Page, option: string, confirm = true, lang: Lang = 'en') {
   await openCountries(page);
-  const dialog = page.getByRole('alertdialog', { name: T[lang]['select_country'] });
+  const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_country') });
   await dialog.getByRole('radio', { name: option, exact: true }).click();
-  await dialog.getByRole('button', { name: T[lang][confirm ? 'okay' : 'cancel'] }).click();
+  await dialog.getByRole('button', { name: text(lang, confirm ? 'okay' : 'cancel') }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -163,7 +159,7 @@ test.describe('sign-in road', () => {
       await listed;
       await open(page);
       const countries = page
-        .getByRole('alertdialog', { name: T.en['select_country'] })
+        .getByRole('alertdialog', { name: text('en', 'select_country') })
         .getByRole('radio');
       await expect(countries).toHaveCount(244);
       await expect(countries.first()).toHaveAccessibleName('Afghanistan +93');
@@ -197,19 +193,21 @@ test.describe('sign-in road', () => {
   test('in Arabic: right to left, "Skip" at the left, the hint in Arabic with the code', async ({
     page,
   }) => {
-    const ar = T.ar;
     await openApp(page, 'ar');
-    const skip = page.getByRole('button', { name: ar['skip'] });
+    const skip = page.getByRole('button', { name: text('ar', 'skip') });
     const box = (await skip.boundingBox())!;
     expect(box.x + box.width).toBeLessThan(390 / 2);
-    await expect(phoneInput(page, 'ar')).toHaveAttribute('placeholder', ar['enter_phone_number']);
+    await expect(phoneInput(page, 'ar')).toHaveAttribute(
+      'placeholder',
+      text('ar', 'enter_phone_number'),
+    );
     await chooseCountry(page, 'Afghanistan +93', true, 'ar');
     await expect(countrySelect(page, 'ar')).toHaveAccessibleName(
-      `${ar['select_country']}, Afghanistan +93`,
+      `${text('ar', 'select_country')}, Afghanistan +93`,
     );
     await expect(phoneInput(page, 'ar')).toHaveAttribute(
       'placeholder',
-      `${ar['enter_phone_number']} \u2066(+93)\u2069`,
+      `${text('ar', 'enter_phone_number')} \u2066(+93)\u2069`,
     );
   });
 
@@ -220,25 +218,28 @@ test.describe('sign-in road', () => {
     await goTo(page, '/verification');
     const screen = page.locator('app-verification');
     expect(await screen.getByRole('heading').innerText()).toContain('\n');
-    const resend = (await screen.getByText(T.ar['resend']).boundingBox())!;
+    const resend = (await screen.getByText(text('ar', 'resend')).boundingBox())!;
     const time = (await screen.getByText('01:35 min').boundingBox())!;
     expect(resend.x).toBeLessThan(time.x);
   });
 
-  for (const lang of ['en', 'ar'] as const) {
+  for (const lang of LANGS) {
     test(`sign-in, sign-up and verification pass axe in ${lang}`, async ({ page }) => {
       await openApp(page, lang);
       await expect(phoneInput(page, lang)).toHaveAttribute(
         'placeholder',
-        T[lang]['enter_phone_number'],
+        text(lang, 'enter_phone_number'),
       );
       await expectAxeClean(page);
       await shot(page, `sign-in-${lang}`);
-      await page.getByRole('button', { name: T[lang]['continue'] }).click();
+      await page.getByRole('button', { name: text(lang, 'continue') }).click();
       await expect(page).toHaveURL(/\/sign-up$/);
       await expectAxeClean(page);
       await shot(page, `sign-up-${lang}`);
-      await page.locator('app-sign-up').getByRole('button', { name: T[lang]['continue'] }).click();
+      await page
+        .locator('app-sign-up')
+        .getByRole('button', { name: text(lang, 'continue') })
+        .click();
       await expect(page).toHaveURL(/\/verification$/);
       await expectAxeClean(page);
       await shot(page, `verification-${lang}`);

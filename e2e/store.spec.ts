@@ -1,20 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAxeClean } from './support/axe';
 import {
-  controlNames,
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   openApp,
   topPage,
   type Lang,
 } from './support/app';
-
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
+import { text } from './support/texts';
 
 type Item =
   | 'Capsicums'
@@ -33,7 +28,7 @@ async function openStoreList(page: Page, lang: Lang = 'en'): Promise<void> {
   await openApp(page, lang);
   await goTo(page, '/grocery-stores');
   await expect(
-    topPage(page).getByRole('heading', { name: catalogs[lang]['store_near_me'] }),
+    topPage(page).getByRole('heading', { name: text(lang, 'store_near_me') }),
   ).toBeVisible();
 }
 
@@ -53,8 +48,11 @@ const row = (page: Page, item: string) =>
     .filter({ has: page.getByRole('heading', { name: item, exact: true }) });
 
 async function tap(page: Page, item: Item, control: Tap, lang: Lang = 'en'): Promise<void> {
-  const names = controlNames[lang];
-  const name = { Add: catalogs[lang]['add'], '+': names.increase, '-': names.decrease }[control];
+  const name = {
+    Add: text(lang, 'add'),
+    '+': text(lang, 'control.increase'),
+    '-': text(lang, 'control.decrease'),
+  }[control];
   await row(page, item).getByRole('button', { name, exact: true }).click();
 }
 
@@ -64,7 +62,7 @@ async function expectRows(
   lang: Lang = 'en',
 ): Promise<void> {
   for (const [item, shows] of Object.entries(rows)) {
-    const add = row(page, item).getByRole('button', { name: catalogs[lang]['add'], exact: true });
+    const add = row(page, item).getByRole('button', { name: text(lang, 'add'), exact: true });
     const count = row(page, item).getByRole('status');
     if (shows === 'Add') {
       await expect(add, `${item} shows "Add"`).toBeVisible();
@@ -77,27 +75,28 @@ async function expectRows(
 }
 
 const cartBar = (page: Page, lang: Lang = 'en') =>
-  topPage(page).getByRole('button', { name: new RegExp(catalogs[lang]['view_cart']) });
+  topPage(page).getByRole('button', { name: new RegExp(text(lang, 'view_cart')) });
 
 async function expectCartBar(page: Page, lang: Lang = 'en'): Promise<void> {
   const bar = cartBar(page, lang);
   await expect(bar).toBeVisible();
-  await expect(bar).toContainText(`1 ${catalogs[lang]['item']}`);
+  await expect(bar).toContainText(`1 ${text(lang, 'item')}`);
   await expect(bar).toContainText('$5.00');
-  await expect(bar).toContainText(catalogs[lang]['extra_charges_may_apply']);
+  await expect(bar).toContainText(text(lang, 'extra_charges_may_apply'));
 }
 
 /** A sheet by its dialog name; its content is slotted into the overlay, outside the dialog node. */
 const overlay = (page: Page, name: string) =>
   page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
-const sizeSheet = (page: Page, lang: Lang = 'en') => overlay(page, controlNames[lang].choose_size);
+const sizeSheet = (page: Page, lang: Lang = 'en') =>
+  overlay(page, text(lang, 'control.choose_size'));
 const paymentSheet = (page: Page, lang: Lang = 'en') =>
-  overlay(page, catalogs[lang]['select_payment_method']);
+  overlay(page, text(lang, 'select_payment_method'));
 const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
 
 async function expectBill(page: Page, lang: Lang = 'en'): Promise<void> {
   const terms = ['item_total', 'delivery_fee', 'text_charges', 'to_pay'];
-  await expect(topPage(page).getByRole('term')).toHaveText(terms.map((k) => catalogs[lang][k]));
+  await expect(topPage(page).getByRole('term')).toHaveText(terms.map((k) => text(lang, k)));
   await expect(topPage(page).getByRole('definition')).toHaveText([
     '$13.00',
     '$2.50',
@@ -106,24 +105,23 @@ async function expectBill(page: Page, lang: Lang = 'en'): Promise<void> {
   ]);
 }
 
-for (const lang of ['en', 'ar'] as const) {
+for (const lang of LANGS) {
   test(`the store road from the list to the payment sheet (${lang})`, async ({ page }) => {
-    const t = catalogs[lang];
     await openStoreList(page, lang);
     await expect(topPage(page).getByText('Vegetables')).toBeVisible();
     await expect(topPage(page).getByRole('searchbox')).toHaveAttribute(
       'placeholder',
-      t['search_item_or_store'],
+      text(lang, 'search_item_or_store'),
     );
-    await expect(storeCards(page).first()).toContainText(`${t['delivery_in']} 20 mins`);
-    await expect(storeCards(page).first()).toContainText(`155 ${t['rated']}`);
+    await expect(storeCards(page).first()).toContainText(`${text(lang, 'delivery_in')} 20 mins`);
+    await expect(storeCards(page).first()).toContainText(`155 ${text(lang, 'rated')}`);
     await expectAxeClean(page);
 
     // A card from the repeated half opens the same store.
     await storeCards(page).nth(4).click();
     await expect(storeHeading(page)).toBeVisible();
-    await expect(topPage(page).getByText(`60+ ${t['ratings']}`)).toBeVisible();
-    await expect(topPage(page).getByText(t['delivery_in'])).toBeVisible();
+    await expect(topPage(page).getByText(`60+ ${text(lang, 'ratings')}`)).toBeVisible();
+    await expect(topPage(page).getByText(text(lang, 'delivery_in'))).toBeVisible();
     await expectRows(page, { Capsicums: 'Add', 'Ladies Finger': 'Add' }, lang);
     await expect(cartBar(page, lang)).toBeHidden();
     await expectAxeClean(page);
@@ -132,27 +130,35 @@ for (const lang of ['en', 'ar'] as const) {
     await tap(page, 'Capsicums', '+', lang);
     await expectRows(page, { Capsicums: 2, 'Cauli Flower': 'Add' }, lang);
     await expectCartBar(page, lang);
-    await topPage(page).getByRole('button', { name: t['menu'], exact: true }).click();
-    await expect(topPage(page).getByRole('list', { name: t['menu'] })).toBeVisible();
+    await topPage(page)
+      .getByRole('button', { name: text(lang, 'menu'), exact: true })
+      .click();
+    await expect(topPage(page).getByRole('list', { name: text(lang, 'menu') })).toBeVisible();
     await expectAxeClean(page);
     await topPage(page).getByRole('button', { name: 'Herbs' }).click();
 
     await row(page, 'Red Onions').getByRole('button', { name: '500g' }).click();
     await expect(sizeSheet(page, lang).getByRole('radio', { name: /500g/ })).toBeChecked();
     await expectAxeClean(page);
-    await sizeSheet(page, lang).getByRole('button', { name: t['add'] }).click();
+    await sizeSheet(page, lang)
+      .getByRole('button', { name: text(lang, 'add') })
+      .click();
     await expect(sizeSheet(page, lang)).toBeHidden();
 
     await cartBar(page, lang).click();
     await expect(page).toHaveURL(/\/cart$/);
-    await expect(topPage(page).getByText(`${t['delivery_to']} Home`)).toBeVisible();
+    await expect(topPage(page).getByText(`${text(lang, 'delivery_to')} Home`)).toBeVisible();
     await expect(topPage(page).getByText('B 101, Nirvana Point, Hemilton')).toBeVisible();
     await expectBill(page, lang);
     await expectAxeClean(page);
 
-    await topPage(page).getByRole('button', { name: t['proceed_to_pay'] }).click();
+    await topPage(page)
+      .getByRole('button', { name: text(lang, 'proceed_to_pay') })
+      .click();
     await expect(paymentSheet(page, lang)).toBeVisible();
-    await expect(paymentSheet(page, lang).getByText(t['select_payment_method'])).toBeVisible();
+    await expect(
+      paymentSheet(page, lang).getByText(text(lang, 'select_payment_method')),
+    ).toBeVisible();
     await expect(paymentSheet(page, lang).getByRole('radio', { name: 'Wallet' })).toBeChecked();
     await expectAxeClean(page);
     expectNoConsoleErrors(page);

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { fitFaults, PHONES, settle } from './support/fit';
+import { fitFaults, PHONES } from './support/fit';
 import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
-import { namesNotIn, openAppIn, type AnyLang } from './support/names';
+import { atRest, openApp } from './support/app';
+import { namesNotIn } from './support/names';
+import { ALL_LANGS, type AnyLang } from './support/texts';
 import { allScreens, showScreen, type Screen } from './support/screens';
 import { expectSheetShown, SHEETS, showOpener } from './support/sheets';
 import { statesOf } from './support/states';
 
-const ALL: readonly AnyLang[] = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
-
 /** Every language on the smallest phone; English, Arabic and German on a common one too. */
 const RUNS = [
-  ...ALL.map((lang) => ({ lang, phone: PHONES.small })),
+  ...ALL_LANGS.map((lang) => ({ lang, phone: PHONES.small })),
   ...(['en', 'ar', 'de'] as const).map((lang) => ({ lang, phone: PHONES.common })),
 ];
 
@@ -48,9 +48,9 @@ async function asReachedFromBelow(page: Page, screen: Screen): Promise<void> {
     .evaluate((top) => top.classList.add('can-go-back'));
   const phone = page.viewportSize()!;
   await page.setViewportSize({ ...phone, width: phone.width - 1 });
-  await settle(page);
+  await atRest(page);
   await page.setViewportSize(phone);
-  await settle(page);
+  await atRest(page);
 }
 
 /**
@@ -68,7 +68,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
       mkdirSync(dir, { recursive: true });
       const faults: string[] = [];
       const check = async (where: string, state: string) => {
-        await settle(page);
+        await atRest(page);
         await page.screenshot({ path: `${dir}/${where}-${state}.png` });
         for (const fault of await faultsOf(page, lang, state))
           faults.push(`${run} ${where} ${state}: ${fault}`);
@@ -82,7 +82,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
         }
       };
 
-      await openAppIn(page, lang);
+      await openApp(page, lang);
       for (const screen of allScreens()) {
         await showScreen(page, screen);
         await asReachedFromBelow(page, screen);
@@ -90,7 +90,7 @@ test.describe('every state of every screen and sheet fits the phone', () => {
       }
       for (const sheet of SHEETS) {
         // Over a freshly opened app: the sheet before it leaves nothing behind.
-        await openAppIn(page, lang);
+        await openApp(page, lang);
         await (await showOpener(page, sheet, lang)).tap();
         await expectSheetShown(page, sheet.component);
         await sweepStates(`${sheet.screen.slice(1).replaceAll('/', '-')}+${sheet.component}`);

@@ -1,36 +1,32 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAxeClean } from './support/axe';
 import {
-  controlNames,
+  atRest,
   expectNoConsoleErrors,
   goTo,
   idle,
+  LANGS,
   openApp,
-  settled,
   topPage,
   type Lang,
 } from './support/app';
 import { drag } from './support/touch';
+import { text } from './support/texts';
 
-const catalogs: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')),
-};
 const SCREEN_HEIGHT = 844;
 
 // A sheet's dialog box lives in the overlay's shadow root and its content is slotted into
 // it: the dialog gives the sheet's place and name, the overlay holds what is shown in it.
 const trackingDialog = (page: Page, lang: Lang = 'en') =>
-  page.getByRole('dialog', { name: controlNames[lang].order_tracking });
+  page.getByRole('dialog', { name: text(lang, 'control.order_tracking') });
 const trackingSheet = (page: Page, lang: Lang = 'en') =>
   page.locator('ion-modal').filter({ has: trackingDialog(page, lang) });
 const chatSheet = (page: Page, lang: Lang = 'en') =>
   page
     .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: controlNames[lang].conversation }) });
+    .filter({ has: page.getByRole('dialog', { name: text(lang, 'control.conversation') }) });
 const sheetHandle = (page: Page, lang: Lang = 'en') =>
-  trackingSheet(page, lang).getByRole('button', { name: controlNames[lang].sheet_handle });
+  trackingSheet(page, lang).getByRole('button', { name: text(lang, 'control.sheet_handle') });
 
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
@@ -231,7 +227,7 @@ test.describe('order info on a short phone', () => {
     // Scroll until the rider card has gone under the banner, which stays put.
     const bannerTop = await top(banner);
     await drag(page, { x: 195, y: 500 }, 150);
-    await settled(page);
+    await atRest(page);
     await expect.poll(() => top(plate)).toBeLessThan(bannerTop);
     expect(await top(banner)).toBeCloseTo(bannerTop, 0);
     await expect(trackingSheet(page).getByRole('button', { name: 'Cancel' })).toBeInViewport();
@@ -329,16 +325,13 @@ test.describe('conversation at its own route', () => {
 });
 
 test.describe('right to left and accessibility', () => {
-  for (const lang of ['en', 'ar'] as const) {
-    const t = catalogs[lang];
-    const n = controlNames[lang];
-
+  for (const lang of LANGS) {
     test(`order info and the chat sheet in ${lang}: mirrored where they should be, axe clean`, async ({
       page,
     }) => {
       await openOrderInfo(page, lang);
       const sheet = trackingSheet(page, lang);
-      await expect(sheet.getByText(t['delivery_arriving_in'])).toBeVisible();
+      await expect(sheet.getByText(text(lang, 'delivery_arriving_in'))).toBeVisible();
 
       // The banner picture stands at the start edge, mirrored under Arabic.
       const picture = sheet.locator('.arrival-picture');
@@ -360,9 +353,9 @@ test.describe('right to left and accessibility', () => {
       expect(vehicle.y).toBeCloseTo(SCREEN_HEIGHT * 0.2, 0);
       await expectAxeClean(page);
 
-      await sheet.getByRole('button', { name: n.chat }).tap();
+      await sheet.getByRole('button', { name: text(lang, 'control.chat') }).tap();
       const chat = chatSheet(page, lang);
-      await expect(chat.getByText(t['delivery_partner'])).toBeVisible();
+      await expect(chat.getByText(text(lang, 'delivery_partner'))).toBeVisible();
       const sent = (await chat.getByText('Hey there?').boundingBox())!;
       const received = (await chat.getByText("On my way ma'm").boundingBox())!;
       // Sent messages stand at the end side, received ones at the start side.
@@ -376,15 +369,17 @@ test.describe('right to left and accessibility', () => {
       await openApp(page, lang);
       await goTo(page, '/order-delivered');
       const delivered = topPage(page);
-      await expect(delivered.getByText(t['delivery_completed'])).toBeVisible();
-      await expect(delivered.getByText(t['how_was_the_delivery_experience'])).toBeVisible();
-      await delivered.getByRole('button', { name: n.star_4 }).tap();
+      await expect(delivered.getByText(text(lang, 'delivery_completed'))).toBeVisible();
+      await expect(
+        delivered.getByText(text(lang, 'how_was_the_delivery_experience')),
+      ).toBeVisible();
+      await delivered.getByRole('button', { name: text(lang, 'control.star_4') }).tap();
       await expectAxeClean(page);
 
       await goTo(page, '/conversation');
-      await expect(topPage(page).getByText(t['delivery_partner'])).toBeVisible();
+      await expect(topPage(page).getByText(text(lang, 'delivery_partner'))).toBeVisible();
       await expect(
-        topPage(page).getByRole('textbox', { name: t['type_your_meassage'] }),
+        topPage(page).getByRole('textbox', { name: text(lang, 'type_your_meassage') }),
       ).toBeVisible();
       await expectAxeClean(page);
       expectNoConsoleErrors(page);

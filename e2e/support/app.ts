@@ -1,36 +1,42 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
-import { ar } from '../../src/app/localisation/control-names/ar';
-import { en, type ControlNames } from '../../src/app/localisation/control-names/en';
+import { text, type AnyLang } from './texts';
 
+/** The languages the roads are acted out in: English, and Arabic, right to left. */
 export type Lang = 'en' | 'ar';
-
-/** What a screen reader calls the icon buttons, stars, pictures and sheets, by language. */
-export const controlNames: Readonly<Record<Lang, ControlNames>> = { en, ar };
+export const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /** Storage keys as Capacitor Preferences writes them in a browser. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;
 export const LANGUAGE_KEY = storageKey('zentrova_kelmi_dl');
 
 /**
- * Opens the app as a returning user with `lang` stored (or nothing stored), and waits for
- * the first screen. Console errors are collected on `page` for `expectNoConsoleErrors`.
+ * Stores raw values before the app's first script, once per test: a reload keeps what the app
+ * has stored since.
  */
-export async function openApp(page: Page, lang?: Lang): Promise<void> {
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('zentrova-e2e-seeded', '1');
+  }, values);
+}
+
+/**
+ * Opens the app and waits until its first screen shows. With `lang`, as a returning user who
+ * chose that language (stored by `seedStorage`), until the app runs in `lang`, in its
+ * direction, with the first screen's texts in it; without, as a first visit with nothing
+ * stored. Console errors are collected on `page` for `expectNoConsoleErrors`.
+ */
+export async function openApp(page: Page, lang?: AnyLang): Promise<void> {
   watchConsole(page);
-  if (lang) {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('zentrova-e2e-seeded')) {
-          localStorage.setItem(key, value);
-          sessionStorage.setItem('zentrova-e2e-seeded', '1');
-        }
-      },
-      [LANGUAGE_KEY, lang],
-    );
-  }
+  if (lang) await seedStorage(page, { [LANGUAGE_KEY]: lang });
   await page.goto('/');
   await expect(page.locator('ion-app')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
   await expect(page.locator('app-sign-in')).toBeVisible();
+  if (lang) {
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', lang);
+    await expect(page.getByRole('button', { name: text(lang, 'skip') })).toBeVisible();
+  }
 }
 
 /**
@@ -59,7 +65,7 @@ export async function goTo(page: Page, path: string): Promise<void> {
       { message: `${path} shows ${screen} alone` },
     )
     .toBe(true);
-  await settled(page);
+  await atRest(page);
 }
 
 /** The screen on top of the stack (Ionic keeps covered screens in the DOM, hidden). */
@@ -84,13 +90,26 @@ export function expectNoConsoleErrors(page: Page): void {
 }
 
 /**
- * Waits until what the page shows has come to rest, as a person sees it before reading:
- * the fonts have arrived, every finite animation (entrances, page transitions, a sheet
- * sliding in or snapping) has ended, and nothing in the page has changed for a few frames
- * (Ionic's components draw themselves a frame after they are added). Endless animations
- * (spinners) are not waited for.
+ * Waits until what the page shows has come to rest, as a person sees it before reading: one
+ * screen shown (while a screen comes in, the one it covers still shows, and the new one is kept
+ * invisible until its transition starts), the fonts arrived, every finite animation (entrances,
+ * page transitions, a sheet sliding in or snapping) ended, and nothing in the page changed for
+ * a few frames (Ionic's components draw themselves a frame after they are added). Endless
+ * animations (spinners) are not waited for.
  */
-export async function settled(page: Page): Promise<void> {
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.querySelectorAll(
+              'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+            ).length === 1 && document.querySelector('.ion-page-invisible') === null,
+        ),
+      { message: 'one screen shown' },
+    )
+    .toBe(true);
   await page.evaluate(async () => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     let changed = false;
@@ -121,16 +140,16 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page has nothing left to do: settled, and then the browser finds an idle
+ * Waits until the page has nothing left to do: at rest, and then the browser finds an idle
  * moment, so that work the app had queued (a reply being read, a navigation that leads
  * nowhere) has run. For checks that something did NOT happen.
  */
 export async function idle(page: Page): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
   );
-  await settled(page);
+  await atRest(page);
 }
 
 /**
@@ -157,6 +176,6 @@ export async function afterEvent(
 
 /** Saves a screenshot for review under test-results/shots/<name>.png, once the page is at rest. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }

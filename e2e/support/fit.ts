@@ -1,5 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-import { settled } from './app';
+import { type Page } from '@playwright/test';
 
 /** The sizes of the phones the layouts are checked on, smallest first. */
 export const PHONES = {
@@ -34,24 +33,6 @@ export const HINT_ELLIPSIS_ALLOWED = ['app-pickup-details', 'app-delivery-detail
 export const FIXED_LINES: readonly { selector: string; lines: number }[] = [
   { selector: 'ion-tab-button .tab-label', lines: 1 },
 ];
-
-/**
- * Waits until the screen has come to rest the way a person sees it: the screen it covers gone
- * (while a screen comes in, the one it covers still shows, and the new one is kept invisible
- * until its transition starts), then fonts, animations and a few quiet frames.
- */
-export async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-            .length === 1 && document.querySelector('.ion-page-invisible') === null,
-      ),
-    )
-    .toBe(true);
-  await settled(page);
-}
 
 /**
  * Android's web view applies the phone's font scale to every text: Blink multiplies each

@@ -1,66 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { ar } from '../../src/app/localisation/control-names/ar';
-import { de } from '../../src/app/localisation/control-names/de';
-import {
-  en,
-  type ControlName,
-  type ControlNames,
-} from '../../src/app/localisation/control-names/en';
-import { es } from '../../src/app/localisation/control-names/es';
-import { fr } from '../../src/app/localisation/control-names/fr';
-import { id } from '../../src/app/localisation/control-names/id';
-import { it } from '../../src/app/localisation/control-names/it';
-import { pt } from '../../src/app/localisation/control-names/pt';
-import { ro } from '../../src/app/localisation/control-names/ro';
-import { sw } from '../../src/app/localisation/control-names/sw';
-import { tr } from '../../src/app/localisation/control-names/tr';
-import { LANGUAGE_KEY, settled } from './app';
-
-const tables = { ar, de, en, es, fr, id, it, pt, ro, sw, tr } satisfies Record<
-  string,
-  ControlNames
->;
-
-/** Every language the app ships. */
-export type AnyLang = keyof typeof tables;
-
-/** The name a screen reader reads for a control or picture, in `lang`. */
-export function controlName(lang: AnyLang, key: ControlName): string {
-  return tables[lang][key];
-}
-
-const catalogs = new Map<AnyLang, Record<string, string>>();
-
-/** The catalog file of `lang`, as the app ships it. */
-export function catalog(lang: AnyLang): Record<string, string> {
-  if (!catalogs.has(lang)) {
-    catalogs.set(
-      lang,
-      JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>,
-    );
-  }
-  return catalogs.get(lang)!;
-}
-
-/**
- * Opens the app with `lang` stored, as a returning user who chose it, and waits until the
- * first screen shows in it.
- */
-export async function openAppIn(page: Page, lang: AnyLang): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('zentrova-e2e-seeded')) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('zentrova-e2e-seeded', '1');
-    },
-    [LANGUAGE_KEY, lang],
-  );
-  await page.goto('/');
-  await expect(page.locator('ion-app')).toHaveAttribute('lang', lang);
-  await expect(page.locator('app-sign-in')).toBeVisible();
-  await expect(page.getByRole('button', { name: catalog(lang)['skip'] })).toBeVisible();
-}
+import { atRest } from './app';
+import { text, textKeys, type AnyLang } from './texts';
 
 /**
  * The names that the Ionic controls in use give themselves in English, whatever the language,
@@ -81,22 +21,23 @@ const normal = (name: string) => name.replace(/\s+/g, ' ').trim().toLowerCase();
  * names, and every English catalog text that `lang` words differently.
  */
 function englishOnly(lang: AnyLang): Set<string> {
-  const english = catalog('en');
-  const own = catalog(lang);
+  const keys = textKeys();
+  const controls = keys.filter((key) => key.startsWith('control.'));
+  const catalogKeys = keys.filter((key) => !key.startsWith('control.'));
   return new Set(
     [
-      ...Object.values(en),
+      ...controls.map((key) => text('en', key)),
       ...IONIC_OWN_NAMES,
-      ...Object.keys(english)
-        .filter((key) => normal(own[key] ?? '') !== normal(english[key]))
-        .map((key) => english[key]),
+      ...catalogKeys
+        .filter((key) => normal(text(lang, key)) !== normal(text('en', key)))
+        .map((key) => text('en', key)),
     ].map(normal),
   );
 }
 
 /** A name that is a key, not a text: a missing entry shows as its key. */
 function looksLikeKey(name: string): boolean {
-  return name.startsWith('control.') || Object.hasOwn(catalog('en'), name);
+  return name.startsWith('control.') || textKeys().includes(name);
 }
 
 /** One name on the screen, with the element that carries it. */
@@ -191,7 +132,7 @@ export async function namesNotIn(page: Page, lang: AnyLang): Promise<string[]> {
  * or a bare key, with `lang` (not English) the app's language.
  */
 export async function expectNamesIn(page: Page, lang: AnyLang, where = ''): Promise<void> {
-  await settled(page);
+  await atRest(page);
   await expect
     .poll(() => namesNotIn(page, lang), { message: `names in ${lang} ${where}`.trim() })
     .toEqual([]);

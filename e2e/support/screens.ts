@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { goTo, settled, topPage } from './app';
+import { atRest, goTo, topPage } from './app';
 
 /** One address of the route table and the element of the screen it shows. */
 export interface Screen {
@@ -42,7 +42,7 @@ export async function showScreen(page: Page, screen: Screen): Promise<void> {
     })
     .toBe(true);
   await expectScreenNotBlank(page, screen.path);
-  await settled(page);
+  await atRest(page);
 }
 
 /** The top screen of the app's own outlet: on a tab, the tabs page, which holds the tab's. */

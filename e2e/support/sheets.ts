@@ -1,14 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { type ControlName } from '../../src/app/localisation/control-names/en';
 import { goTo, topPage } from './app';
-import { catalog, controlName, type AnyLang } from './names';
-
-/** What a person reads for a catalog key, or for a "control." name, in `lang`. */
-export function text(lang: AnyLang, key: string): string {
-  return key.startsWith('control.')
-    ? controlName(lang, key.slice('control.'.length) as ControlName)
-    : catalog(lang)[key];
-}
+import { text, type AnyLang } from './texts';
 
 /** A sheet a person opens with a tap, from the screen it belongs to. */
 export interface SheetCase {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { catalog, type AnyLang } from './names';
+import { text, type AnyLang } from './texts';
 
 /**
  * One state a person can bring a screen or sheet into: its name (for messages and
@@ -42,7 +42,7 @@ export async function statesOf(page: Page, lang: AnyLang): Promise<State[]> {
   await tapEach('ion-accordion > [slot=header]', 'accordion');
 
   const onScreen = !(await page.locator('ion-modal.show-modal').count());
-  const add = layer.getByRole('button', { name: catalog(lang)['add'], exact: true });
+  const add = layer.getByRole('button', { name: text(lang, 'add'), exact: true });
   if (onScreen && (await count(add)))
     states.push({
       name: 'added',
