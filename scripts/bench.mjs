@@ -163,7 +163,7 @@ console.log(`       all JavaScript of the app: ${kB(allJs)}`);
 /** A CSS selector of what must be shown, within the screen's page (its `.ion-page`). */
 const zentrovaApp = {
   // Sign-in is complete when its last field and its button are shown.
-  firstScreen: ['app-sign-in ion-input', 'app-sign-in ion-button.continue'],
+  firstScreen: ['app-sign-in ion-input', 'app-sign-in .continue'],
   // The road starts on the home tab, reached the way an address change moves the app.
   async toRoad(page) {
     await page.evaluate(() => {
