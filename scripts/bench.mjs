@@ -15,7 +15,8 @@
 //   BENCH_PORT=<port>                  first loopback port of the servers (default 4390)
 //   BENCH_JSON=<file>                  also write every figure as JSON
 //   BENCH_REPORTS=<folder>             also write each median Lighthouse report (HTML and JSON)
-//   BENCH_PARTS=sign-in,home,road      measure only these parts (default all three)
+//   BENCH_PARTS=sign-in,home,road      measure only these parts (default all three; `first`
+//                                      alone: the cold starts, without the road's taps)
 // Node's fetch and timers, and the browser globals of the functions that run in the page:
 /* global fetch, setTimeout, document, window, history, performance, requestAnimationFrame,
    requestIdleCallback, addEventListener, innerHeight, innerWidth, MutationObserver,
@@ -177,7 +178,7 @@ console.log(`       all JavaScript of the app: ${kB(allJs)}`);
  */
 const zentrovaApp = {
   // Sign-in is complete when its last field and its button are shown.
-  firstScreen: ['app-sign-in ion-input', 'app-sign-in ion-button.continue'],
+  firstScreen: ['app-sign-in ion-input', 'app-sign-in .continue'],
   steps: [
     {
       label: 'skip → home',
@@ -302,10 +303,10 @@ try {
     console.log(`\nRound ${round} of ${runs}`);
     for (const target of targets) {
       const mine = samples.get(target);
-      if (parts.has('road')) {
+      if (parts.has('road') || parts.has('first')) {
         const browser = await connect();
         try {
-          const { firstMs, steps } = await walkRoad(browser, target);
+          const { firstMs, steps } = await walkRoad(browser, target, parts.has('road'));
           mine.first.push(firstMs);
           for (const step of steps) {
             const into = (mine.steps[step.label] ??= {
@@ -375,13 +376,19 @@ if (parts.has('road')) {
 }
 
 printSideBySide();
-if (blank && parts.has('road')) {
+if (blank && (parts.has('road') || parts.has('first'))) {
   const mine = summary.get(main);
   const theirs = summary.get(blank);
   console.log('\nAgainst the blank app (same run, same way)');
   const goal = (label, ratio, limit) =>
     check(label, ratio, ratio <= limit, `${ratio.toFixed(2)}x (goal at most ${limit}x)`);
   goal('first screen complete', mine.firstMs / theirs.firstMs, GOAL.firstScreen);
+}
+if (blank && parts.has('road')) {
+  const mine = summary.get(main);
+  const theirs = summary.get(blank);
+  const goal = (label, ratio, limit) =>
+    check(label, ratio, ratio <= limit, `${ratio.toFixed(2)}x (goal at most ${limit}x)`);
   goal(
     'a tap to a form screen complete (slowest form step, against the form push)',
     mine.slowest.form / theirs.slowest.form,
@@ -456,7 +463,7 @@ async function lighthouseRun(target, screen, flags) {
  * frame in which the next screen is complete (what it names shown and the page's entering
  * transition over), and its next paint (the longest Event Timing entry of the tap).
  */
-async function walkRoad(browser, target) {
+async function walkRoad(browser, target, taps = true) {
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
@@ -468,6 +475,7 @@ async function walkRoad(browser, target) {
     await page.evaluateOnNewDocument(instrument, target.app.firstScreen);
     await page.goto(`${target.base}/`);
     const firstMs = await page.evaluate(() => window.__bench.first);
+    if (!taps) return { firstMs, steps: [] };
     const steps = [];
     for (const step of target.app.steps) {
       await quiet(page, target.screenFiles);
