@@ -20,7 +20,7 @@ function fixture() {
   });
   const opener = document.getElementById('opener')!;
   opener.focus();
-  holdFocus(sheet, opener);
+  holdFocus(sheet, opener, () => sheet);
   const byId = (id: string) => document.getElementById(id)!;
   /** A key as the keyboard sends it; whether the sheet took it over from the browser. */
   const press = (key: string, shiftKey = false) =>

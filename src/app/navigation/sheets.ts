@@ -1,6 +1,7 @@
 import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Overlays } from './overlays';
 import { TapBursts } from './tap-burst';
 
 /** The ways a sheet opens over its screen. */
@@ -94,7 +95,8 @@ export function screenSheets(): ScreenSheets {
           return;
         }
         if (look === 'bottom-sheet') followHeight(sheet);
-        holdFocus?.(sheet, opener);
+        const overlays = injector.get(Overlays);
+        holdFocus?.(sheet, opener, () => overlays.shown());
         await sheet.present();
         await sheet.onDidDismiss();
       } catch {

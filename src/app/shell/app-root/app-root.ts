@@ -73,9 +73,11 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
-    effect(() => {
+    effect((onCleanup) => {
       const outlet = this.outlet();
-      if (outlet) this.injector.get(AppBack).attach(outlet);
+      if (!outlet) return;
+      this.injector.get(AppBack).attach(outlet);
+      onCleanup(this.navCtrl.watch(outlet));
     });
     this.started = this.initializeApp();
     inject(MyEvent)
