@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { AppBack } from './back';
 import { Navigation } from './navigation';
 import { PhoneBackButton } from '../platform/device';
+import { provideOverlayControllers } from '../../testing';
 
 /** An overlay element as Ionic leaves it in the page: shown, or hidden once closed. */
 function overlay(tag: string, hidden = false) {
@@ -15,8 +16,13 @@ function overlay(tag: string, hidden = false) {
   if (hidden) element.classList.add('overlay-hidden');
   element.dismiss = vi.fn(async () => true);
   document.body.append(element);
+  const kind = tag === 'ion-alert' ? 'Alert' : 'Modal';
+  element.dispatchEvent(new CustomEvent(`ion${kind}WillPresent`, { bubbles: true }));
   return element;
 }
+
+/** Lets the overlay controllers, which answer in a later task, be read. */
+const overlaysRead = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The outlet's stack, bottom to top, as Ionic keeps it. */
 function outletWith(urls: string[]): IonRouterOutlet {
@@ -46,6 +52,7 @@ function start(stack: string[] = ['/tabs', '/wallet']) {
         useValue: { pop, useHistory: vi.fn(), settled: async () => undefined, refused: vi.fn() },
       },
       { provide: NavController, useValue: { pop: vi.fn(async () => false), back: vi.fn() } },
+      provideOverlayControllers(),
     ],
   });
   const back = TestBed.inject(AppBack);
@@ -75,6 +82,29 @@ describe('the back step', () => {
     lower.classList.add('overlay-hidden');
     await expect(back.back()).resolves.toBe(true);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the screen is popped', false, 1],
+    ['the sheet below closes', true, 0],
+  ])('with the overlay on top on its way out: %s', async (_case, withSheetBelow, pops) => {
+    const { back, pop } = start();
+    const below = withSheetBelow ? overlay('ion-modal') : undefined;
+    let gone!: () => void;
+    const leaving = Object.assign(overlay('ion-alert'), {
+      onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    await overlaysRead();
+    leaving.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
+    const stepped = back.back();
+    // It closes as it was asked to, and the press goes to what lies below once it has.
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    leaving.classList.add('overlay-hidden');
+    gone();
+    await expect(stepped).resolves.toBe(true);
+    expect(leaving.dismiss).not.toHaveBeenCalled();
+    if (below) expect(below.dismiss).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 
   it.each([
@@ -121,8 +151,26 @@ describe("the browser's back and forward steps", () => {
   it('with an overlay open close it instead of moving', async () => {
     const { browserStep } = start(['/tabs', '/wallet']);
     const sheet = overlay('ion-modal');
+    await overlaysRead();
     expect(browserStep('/tabs/account')).toBe(false);
     await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalledOnce());
+  });
+
+  it('with an overlay on its way out are refused, and taken as a back once it has gone', async () => {
+    const { browserStep, pop } = start(['/tabs', '/wallet']);
+    let gone!: () => void;
+    const leaving = Object.assign(overlay('ion-modal'), {
+      onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    await overlaysRead();
+    leaving.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    expect(browserStep('/tabs/account')).toBe(false);
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    expect(pop).not.toHaveBeenCalled();
+    leaving.classList.add('overlay-hidden');
+    gone();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce());
+    expect(leaving.dismiss).not.toHaveBeenCalled();
   });
 
   it('refused, are taken as as many backs of the app as entries they step back', async () => {

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { screenSheets, type Sheet } from './sheets';
+import { provideOverlayControllers } from '../../testing';
 
 class SheetPage {}
 const sheet: Sheet = { component: SheetPage, look: 'bottom-sheet', name: 'add_money' };
@@ -29,7 +29,7 @@ function start() {
     return modal;
   });
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }],
+    providers: [provideTranslateService(), provideOverlayControllers({ create })],
   });
   const fixture = TestBed.createComponent(ScreenPage);
   const host = fixture.nativeElement as HTMLElement;
