@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The overlays that sit over a screen: sheets, choice dialogs, pop-ups. */
@@ -15,6 +14,11 @@ export type Overlay = HTMLElement & {
 /** The kinds of overlay the app opens, by the name of their events. */
 const KINDS = ['Modal', 'Alert'] as const;
 
+/** What the app asks of an overlay controller. */
+interface OverlayController {
+  getTop(): Promise<unknown>;
+}
+
 /**
  * The overlay on top, as the overlay controllers tell it (`getTop`): the app's sheets, and the
  * choice dialog of a select. One on its way out (from the moment it starts closing) is no
@@ -22,10 +26,15 @@ const KINDS = ['Modal', 'Alert'] as const;
  *
  * The controllers answer later; what they said last is kept for those that must answer at once
  * (a key, the browser's back), read again whenever an overlay opens or closes.
+ *
+ * The choice dialogs' controller is fetched with the first of them (a select's code brings
+ * the dialog in): the start bundle does without the dialog's code.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly controllers = [inject(ModalController), inject(AlertController)];
+  private readonly injector = inject(Injector);
+  private readonly sheets: OverlayController = inject(ModalController);
+  private dialogs?: Promise<OverlayController | undefined>;
   /** Overlays that have started closing. */
   private readonly leaving = new WeakSet<EventTarget>();
   private tops: readonly Overlay[] = [];
@@ -39,6 +48,7 @@ export class Overlays {
         (event) => {
           // A sheet written into its screen opens again and again.
           if (event.target) this.leaving.delete(event.target);
+          if (kind === 'Alert') this.dialogs ??= this.dialogController();
           this.read();
         },
         true,
@@ -85,7 +95,7 @@ export class Overlays {
   async whenNoSheetOpen(then: () => void): Promise<void> {
     const gone = new Set<unknown>();
     for (;;) {
-      const sheet = (await this.controllers[0].getTop().catch(() => undefined)) as
+      const sheet = (await this.sheets.getTop().catch(() => undefined)) as
         | Overlay
         | undefined;
       if (!sheet || gone.has(sheet)) break;
@@ -97,8 +107,10 @@ export class Overlays {
 
   private async readTops(): Promise<Overlay[]> {
     const read = ++this.reads;
+    const dialogs = await this.dialogs;
+    const controllers = dialogs ? [this.sheets, dialogs] : [this.sheets];
     const tops = await Promise.all(
-      this.controllers.map((controller) =>
+      controllers.map((controller) =>
         controller.getTop().then(
           (overlay) => overlay as Overlay | undefined,
           () => undefined,
@@ -113,6 +125,13 @@ export class Overlays {
 
   private read(): void {
     void this.readTops();
+  }
+
+  private dialogController(): Promise<OverlayController | undefined> {
+    return import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      () => undefined,
+    );
   }
 }
 

@@ -38,6 +38,7 @@ function start() {
     create,
     shown,
     leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+    destroy: () => fixture.destroy(),
     holdCreation: (until: Promise<void>) => {
       creating = until;
     },
@@ -82,6 +83,19 @@ describe("a screen's sheets", () => {
     create();
     await late;
     expect(shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['left', 'leave'],
+    ['destroyed', 'destroy'],
+  ] as const)('written into the screen, close when it is %s', (_case, how) => {
+    const { sheets, leave, destroy } = start();
+    const written = { dismiss: vi.fn(async () => true) };
+    sheets.closeWithScreen(() => written);
+    expect(written.dismiss).not.toHaveBeenCalled();
+    if (how === 'leave') leave();
+    else destroy();
+    expect(written.dismiss).toHaveBeenCalledOnce();
   });
 
   it('show a bottom sheet at the height it stands at', async () => {

@@ -44,6 +44,11 @@ export interface ScreenSheets {
    * against the other). Settles once the sheet has closed; nothing is handed back.
    */
   open(sheet: Sheet): Promise<void>;
+  /**
+   * A sheet written into the screen's own template (`sheet` tells it, once drawn) closes with
+   * the screen the same way as the sheets opened here.
+   */
+  closeWithScreen(sheet: () => { dismiss(): Promise<boolean> } | undefined): void;
 }
 
 /**
@@ -59,16 +64,21 @@ export function screenSheets(): ScreenSheets {
   let busy = false;
   let shownOverScreen = true;
   let sheet: HTMLIonModalElement | undefined;
+  const written: (() => { dismiss(): Promise<boolean> } | undefined)[] = [];
 
   const closeWithScreen = () => {
     shownOverScreen = false;
     void sheet?.dismiss().catch(() => false);
+    for (const own of written) void own()?.dismiss().catch(() => false);
   };
   screen?.addEventListener('ionViewWillLeave', closeWithScreen);
   screen?.addEventListener('ionViewWillEnter', () => (shownOverScreen = true));
   inject(DestroyRef).onDestroy(closeWithScreen);
 
   return {
+    closeWithScreen(own) {
+      written.push(own);
+    },
     async open({ component, look, name }) {
       // The rest of the tap's burst would land on the sheet's backdrop and close it.
       injector.get(TapBursts).hold();
