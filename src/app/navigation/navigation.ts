@@ -31,6 +31,12 @@ export interface StackEvents {
   readonly stackDidChange: Observable<{ readonly enteringView: unknown }>;
 }
 
+/**
+ * Longest wait for a screen to come in. A transition ends well within it; the bound only keeps
+ * the app's steps going should an outlet never report the end of one.
+ */
+const STACK_CHANGE_MS = 3000;
+
 /** Times a step is taken again after a refused browser step cancelled it under way. */
 const RETRIES = 2;
 
@@ -69,8 +75,8 @@ export class Navigation {
   private waiting?: { dropped: boolean };
   /** Browser steps refused so far (`refused`). */
   private refusals = 0;
-  /** The screens coming in whose transition has not ended, with how many times each. */
-  private readonly changing = new Map<unknown, number>();
+  /** The screens coming in whose transition has not ended: a mark for each change under way. */
+  private readonly changing = new Map<unknown, object[]>();
   private whenStackAtRest: (() => void)[] = [];
   /** The kind of the step whose navigation is under way. */
   private taking?: Kind;
@@ -132,25 +138,20 @@ export class Navigation {
   /** Follows the stack changes of `outlet` until the returned function is called. */
   watch(outlet: StackEvents): () => void {
     const will = outlet.stackWillChange.subscribe(({ enteringView }) => {
-      this.changing.set(enteringView, (this.changing.get(enteringView) ?? 0) + 1);
+      const mark = {};
+      this.changing.set(enteringView, [...(this.changing.get(enteringView) ?? []), mark]);
+      setTimeout(() => this.changed(enteringView, mark), STACK_CHANGE_MS);
     });
-    const did = outlet.stackDidChange.subscribe(({ enteringView }) => {
-      // A change that started before the outlet was watched has nothing to end.
-      const count = this.changing.get(enteringView);
-      if (count === undefined) return;
-      if (count > 1) this.changing.set(enteringView, count - 1);
-      else this.changing.delete(enteringView);
-      if (this.changing.size > 0) return;
-      for (const resolve of this.whenStackAtRest.splice(0)) resolve();
-      this.settle();
-    });
+    const did = outlet.stackDidChange.subscribe(({ enteringView }) =>
+      this.changed(enteringView, this.changing.get(enteringView)?.[0]),
+    );
     return () => {
       will.unsubscribe();
       did.unsubscribe();
     };
   }
 
-  /** Settles once no step waits or is under way. */
+  /** Settles once no step waits or is under way, and no screen is still coming in. */
   settled(): Promise<void> {
     if (!this.busy) return Promise.resolve();
     return new Promise((resolve) => this.whenSettled.push(resolve));
@@ -193,6 +194,20 @@ export class Navigation {
       this.settle();
     });
     return done;
+  }
+
+  /** The change `mark` of a screen has ended (or is taken to have, once the bound has passed). */
+  private changed(enteringView: unknown, mark: object | undefined): void {
+    // A change that started before the outlet was watched, or has been taken as ended, has
+    // nothing left to end.
+    const marks = this.changing.get(enteringView);
+    if (!mark || !marks?.includes(mark)) return;
+    const left = marks.filter((other) => other !== mark);
+    if (left.length > 0) this.changing.set(enteringView, left);
+    else this.changing.delete(enteringView);
+    if (this.changing.size > 0) return;
+    for (const resolve of this.whenStackAtRest.splice(0)) resolve();
+    this.settle();
   }
 
   private settle(): void {
