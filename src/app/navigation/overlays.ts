@@ -95,9 +95,7 @@ export class Overlays {
   async whenNoSheetOpen(then: () => void): Promise<void> {
     const gone = new Set<unknown>();
     for (;;) {
-      const sheet = (await this.sheets.getTop().catch(() => undefined)) as
-        | Overlay
-        | undefined;
+      const sheet = (await this.sheets.getTop().catch(() => undefined)) as Overlay | undefined;
       if (!sheet || gone.has(sheet)) break;
       await sheet.onDidDismiss().catch(() => undefined);
       gone.add(sheet);

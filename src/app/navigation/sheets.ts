@@ -69,7 +69,10 @@ export function screenSheets(): ScreenSheets {
   const closeWithScreen = () => {
     shownOverScreen = false;
     void sheet?.dismiss().catch(() => false);
-    for (const own of written) void own()?.dismiss().catch(() => false);
+    for (const own of written)
+      void own()
+        ?.dismiss()
+        .catch(() => false);
   };
   screen?.addEventListener('ionViewWillLeave', closeWithScreen);
   screen?.addEventListener('ionViewWillEnter', () => (shownOverScreen = true));
