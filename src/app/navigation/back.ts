@@ -317,6 +317,15 @@ function samePlace(url: string, screen: string): boolean {
   return target === place || target.startsWith(`${place}/`);
 }
 
-/** Holds the browser's back and forward steps to what the app's own back would do. */
-export const followsTheStack: CanActivateChildFn = (_route, state) =>
-  inject(AppBack).allowsNavigation(state.url);
+/**
+ * Holds the browser's back and forward steps to what the app's own back would do. A step that
+ * goes on comes in once the screen before has come in, as the app's own steps do.
+ */
+export const followsTheStack: CanActivateChildFn = (_route, state) => {
+  if (!inject(AppBack).allowsNavigation(state.url)) return false;
+  return (
+    inject(Navigation)
+      .screensIn()
+      ?.then(() => true) ?? true
+  );
+};

@@ -135,6 +135,15 @@ export class Navigation {
     return this.taking;
   }
 
+  /**
+   * Settles once no screen is still coming in, at once when none is: for a navigation the app
+   * did not start (an address from outside, the browser's step), so that its screen comes in
+   * after the one before as the app's own steps do.
+   */
+  screensIn(): Promise<void> | undefined {
+    return this.changing.size === 0 ? undefined : this.stackAtRest();
+  }
+
   /** Follows the stack changes of `outlet` until the returned function is called. */
   watch(outlet: StackEvents): () => void {
     const will = outlet.stackWillChange.subscribe(({ enteringView }) => {
