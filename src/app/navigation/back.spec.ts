@@ -5,7 +5,7 @@ import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/rou
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
-import { AppBack } from './back';
+import { AppBack, followsTheStack } from './back';
 import { Navigation } from './navigation';
 import { PhoneBackButton } from '../platform/device';
 import { provideOverlayControllers } from '../../testing';
@@ -34,7 +34,7 @@ function outletWith(urls: string[]): IonRouterOutlet {
 /** The state the navigation under way carries (the history entry's, for a browser step). */
 const currentState = signal<Record<string, unknown> | undefined>(undefined);
 
-function start(stack: string[] = ['/tabs', '/wallet']) {
+function start(stack: string[] = ['/tabs', '/wallet'], screensIn?: Promise<void>) {
   currentState.set(undefined);
   const events = new Subject<Event>();
   const pop = vi.fn(async () => stack.length > 1);
@@ -49,7 +49,13 @@ function start(stack: string[] = ['/tabs', '/wallet']) {
       },
       {
         provide: Navigation,
-        useValue: { pop, useHistory: vi.fn(), settled: async () => undefined, refused: vi.fn() },
+        useValue: {
+          pop,
+          useHistory: vi.fn(),
+          settled: async () => undefined,
+          refused: vi.fn(),
+          screensIn: () => screensIn,
+        },
       },
       { provide: NavController, useValue: { pop: vi.fn(async () => false), back: vi.fn() } },
       provideOverlayControllers(),
@@ -146,6 +152,24 @@ describe("the browser's back and forward steps", () => {
   ])('%s: allowed %s', (_case, stack, target, allowed) => {
     const { browserStep } = start(stack);
     expect(browserStep(target)).toBe(allowed);
+  });
+
+  it('that go on, come in once the screen before has come in', async () => {
+    let comeIn!: () => void;
+    const { events } = start(
+      ['/tabs', '/wallet'],
+      new Promise<void>((resolve) => (comeIn = resolve)),
+    );
+    events.next(new NavigationStart(7, '/tabs/account', 'popstate', { navigationId: 3 }));
+    const answer = TestBed.runInInjectionContext(() =>
+      followsTheStack({} as never, { url: '/tabs/account' } as never),
+    ) as Promise<boolean>;
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await overlaysRead();
+    expect(answered).toBe(false);
+    comeIn();
+    await expect(answer).resolves.toBe(true);
   });
 
   it('with an overlay open close it instead of moving', async () => {
