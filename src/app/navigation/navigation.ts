@@ -146,18 +146,24 @@ export class Navigation {
 
   /** Follows the stack changes of `outlet` until the returned function is called. */
   watch(outlet: StackEvents): () => void {
-    const will = outlet.stackWillChange.subscribe(({ enteringView }) => {
-      const mark = {};
-      this.changing.set(enteringView, [...(this.changing.get(enteringView) ?? []), mark]);
-      setTimeout(() => this.changed(enteringView, mark), STACK_CHANGE_MS);
-    });
-    const did = outlet.stackDidChange.subscribe(({ enteringView }) =>
-      this.changed(enteringView, this.changing.get(enteringView)?.[0]),
-    );
+    const will = outlet.stackWillChange.subscribe((event) => this.stackWillChange(event));
+    const did = outlet.stackDidChange.subscribe((event) => this.stackDidChange(event));
     return () => {
       will.unsubscribe();
       did.unsubscribe();
     };
+  }
+
+  /** An outlet's stack starts changing: its screen is coming in. */
+  stackWillChange({ enteringView }: { readonly enteringView: unknown }): void {
+    const mark = {};
+    this.changing.set(enteringView, [...(this.changing.get(enteringView) ?? []), mark]);
+    setTimeout(() => this.changed(enteringView, mark), STACK_CHANGE_MS);
+  }
+
+  /** An outlet's stack has changed: its screen has come in. */
+  stackDidChange({ enteringView }: { readonly enteringView: unknown }): void {
+    this.changed(enteringView, this.changing.get(enteringView)?.[0]);
   }
 
   /** Settles once no step waits or is under way, and no screen is still coming in. */

@@ -73,11 +73,9 @@ export class AppRoot {
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
     });
-    effect((onCleanup) => {
+    effect(() => {
       const outlet = this.outlet();
-      if (!outlet) return;
-      this.injector.get(AppBack).attach(outlet);
-      onCleanup(this.navCtrl.watch(outlet));
+      if (outlet) this.injector.get(AppBack).attach(outlet);
     });
     this.started = this.initializeApp();
     inject(MyEvent)
@@ -127,6 +125,18 @@ export class AppRoot {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The screen stack's changes, bound in the template so that none is missed, the first
+   * screen's included: every step waits for the screen before to come in.
+   */
+  protected stackWillChange(event: { readonly enteringView: unknown }): void {
+    this.navCtrl.stackWillChange(event);
+  }
+
+  protected stackDidChange(event: { readonly enteringView: unknown }): void {
+    this.navCtrl.stackDidChange(event);
   }
 
   language(): void {
