@@ -115,6 +115,39 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/tabs\/home$/);
     });
 
+    test("between two entries of saved addresses that differ only in their query, the browser's back is held to the stack", async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await tapButton(page, text(lang, 'skip'));
+      await expect(page.locator('app-home')).toBeVisible();
+      await page
+        .locator('ion-tab-bar')
+        .getByRole('tab', { name: text(lang, 'account') })
+        .tap();
+      await expect(page.locator('app-account')).toBeVisible();
+      await tapButton(page, text(lang, 'saved_addresses'));
+      await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
+      const addresses = page.locator('app-saved-addresses');
+      await expect(addresses.getByText(text(lang, 'saved_addresses'))).toBeVisible();
+      // The same screen opened from outside the app at its address without the query, as a
+      // link does: the screen stays, its address changes.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/saved-addresses');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await expect(page).toHaveURL(/\/saved-addresses$/);
+      await idle(page);
+
+      // Back onto the entry with the query is a back from this screen: to the one below it.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await expect(page.locator('app-account')).toBeVisible();
+      await idle(page);
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await expect(addresses).toHaveCount(0);
+    });
+
     test("the header's back chevron pops, and the browser's back never returns to the popped screen", async ({
       page,
     }) => {

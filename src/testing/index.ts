@@ -4,3 +4,4 @@ export { muteConsole } from './console';
 export { startBeforeFirstScreen, tick } from './first-screen';
 export { FakeChrome, FakePlatform } from './platform';
 export { MemoryStorage, RefusingStorage } from './storage';
+export { provideOverlayControllers, topOfKind } from './overlays';

@@ -5,9 +5,10 @@ import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/rou
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
-import { AppBack } from './back';
+import { AppBack, followsTheStack } from './back';
 import { Navigation } from './navigation';
 import { PhoneBackButton } from '../platform/device';
+import { provideOverlayControllers } from '../../testing';
 
 /** An overlay element as Ionic leaves it in the page: shown, or hidden once closed. */
 function overlay(tag: string, hidden = false) {
@@ -15,8 +16,13 @@ function overlay(tag: string, hidden = false) {
   if (hidden) element.classList.add('overlay-hidden');
   element.dismiss = vi.fn(async () => true);
   document.body.append(element);
+  const kind = tag === 'ion-alert' ? 'Alert' : 'Modal';
+  element.dispatchEvent(new CustomEvent(`ion${kind}WillPresent`, { bubbles: true }));
   return element;
 }
+
+/** Lets the overlay controllers, which answer in a later task, be read. */
+const overlaysRead = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The outlet's stack, bottom to top, as Ionic keeps it. */
 function outletWith(urls: string[]): IonRouterOutlet {
@@ -28,7 +34,7 @@ function outletWith(urls: string[]): IonRouterOutlet {
 /** The state the navigation under way carries (the history entry's, for a browser step). */
 const currentState = signal<Record<string, unknown> | undefined>(undefined);
 
-function start(stack: string[] = ['/tabs', '/wallet']) {
+function start(stack: string[] = ['/tabs', '/wallet'], screensIn?: Promise<void>) {
   currentState.set(undefined);
   const events = new Subject<Event>();
   const pop = vi.fn(async () => stack.length > 1);
@@ -43,9 +49,16 @@ function start(stack: string[] = ['/tabs', '/wallet']) {
       },
       {
         provide: Navigation,
-        useValue: { pop, useHistory: vi.fn(), settled: async () => undefined, refused: vi.fn() },
+        useValue: {
+          pop,
+          useHistory: vi.fn(),
+          settled: async () => undefined,
+          refused: vi.fn(),
+          screensIn: () => screensIn,
+        },
       },
       { provide: NavController, useValue: { pop: vi.fn(async () => false), back: vi.fn() } },
+      provideOverlayControllers(),
     ],
   });
   const back = TestBed.inject(AppBack);
@@ -75,6 +88,29 @@ describe('the back step', () => {
     lower.classList.add('overlay-hidden');
     await expect(back.back()).resolves.toBe(true);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the screen is popped', false, 1],
+    ['the sheet below closes', true, 0],
+  ])('with the overlay on top on its way out: %s', async (_case, withSheetBelow, pops) => {
+    const { back, pop } = start();
+    const below = withSheetBelow ? overlay('ion-modal') : undefined;
+    let gone!: () => void;
+    const leaving = Object.assign(overlay('ion-alert'), {
+      onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    await overlaysRead();
+    leaving.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
+    const stepped = back.back();
+    // It closes as it was asked to, and the press goes to what lies below once it has.
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    leaving.classList.add('overlay-hidden');
+    gone();
+    await expect(stepped).resolves.toBe(true);
+    expect(leaving.dismiss).not.toHaveBeenCalled();
+    if (below) expect(below.dismiss).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 
   it.each([
@@ -118,11 +154,47 @@ describe("the browser's back and forward steps", () => {
     expect(browserStep(target)).toBe(allowed);
   });
 
+  it('that go on, come in once the screen before has come in', async () => {
+    let comeIn!: () => void;
+    const { events } = start(
+      ['/tabs', '/wallet'],
+      new Promise<void>((resolve) => (comeIn = resolve)),
+    );
+    events.next(new NavigationStart(7, '/tabs/account', 'popstate', { navigationId: 3 }));
+    const answer = TestBed.runInInjectionContext(() =>
+      followsTheStack({} as never, { url: '/tabs/account' } as never),
+    ) as Promise<boolean>;
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await overlaysRead();
+    expect(answered).toBe(false);
+    comeIn();
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('with an overlay open close it instead of moving', async () => {
     const { browserStep } = start(['/tabs', '/wallet']);
     const sheet = overlay('ion-modal');
+    await overlaysRead();
     expect(browserStep('/tabs/account')).toBe(false);
     await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalledOnce());
+  });
+
+  it('with an overlay on its way out are refused, and taken as a back once it has gone', async () => {
+    const { browserStep, pop } = start(['/tabs', '/wallet']);
+    let gone!: () => void;
+    const leaving = Object.assign(overlay('ion-modal'), {
+      onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    await overlaysRead();
+    leaving.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    expect(browserStep('/tabs/account')).toBe(false);
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    expect(pop).not.toHaveBeenCalled();
+    leaving.classList.add('overlay-hidden');
+    gone();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce());
+    expect(leaving.dismiss).not.toHaveBeenCalled();
   });
 
   it('refused, are taken as as many backs of the app as entries they step back', async () => {

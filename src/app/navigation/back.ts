@@ -12,7 +12,7 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { topOverlay } from './overlays';
+import { Overlays } from './overlays';
 import { Navigation } from './navigation';
 import type { PhoneBackButton } from '../platform/device';
 
@@ -52,6 +52,7 @@ export class AppBack {
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
   private outlet?: IonRouterOutlet;
   private lastStart?: NavigationStart;
   /** The router's page number of the address shown, and the step last refused. */
@@ -101,7 +102,8 @@ export class AppBack {
    */
   async back(): Promise<boolean> {
     await this.navigation.settled();
-    const overlay = topOverlay(this.document);
+    // One already on its way out is not what the press closes.
+    const overlay = await this.overlays.top();
     if (overlay) {
       await overlay.dismiss().catch(() => false);
       return true;
@@ -151,7 +153,7 @@ export class AppBack {
       return true;
     }
     const below = this.screenBelow();
-    const free = !this.navigation.busy && !topOverlay(this.document);
+    const free = !this.navigation.busy && !this.overlays.shown() && !this.overlays.closing();
     if (free && steps === 1 && below !== null && samePlace(targetUrl, below)) return true;
     // Any other step is refused, and a step of n entries back is taken as n backs of the
     // app's own once the history is put back and the steps under way have been taken.
@@ -315,6 +317,15 @@ function samePlace(url: string, screen: string): boolean {
   return target === place || target.startsWith(`${place}/`);
 }
 
-/** Holds the browser's back and forward steps to what the app's own back would do. */
-export const followsTheStack: CanActivateChildFn = (_route, state) =>
-  inject(AppBack).allowsNavigation(state.url);
+/**
+ * Holds the browser's back and forward steps to what the app's own back would do. A step that
+ * goes on comes in once the screen before has come in, as the app's own steps do.
+ */
+export const followsTheStack: CanActivateChildFn = (_route, state) => {
+  if (!inject(AppBack).allowsNavigation(state.url)) return false;
+  return (
+    inject(Navigation)
+      .screensIn()
+      ?.then(() => true) ?? true
+  );
+};

@@ -30,7 +30,7 @@ export function focusedElement(doc: Document): HTMLElement | null {
 
 /** Whether `element` stands in the page and is drawn, so that it can take focus. */
 export function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest('[inert], .ion-page-hidden, .overlay-hidden')) {
+  if (!element.isConnected || element.closest('[inert], .ion-page-hidden')) {
     return false;
   }
   // Browsers before `checkVisibility` (Safari before 17.4): a box that is laid out.

@@ -22,7 +22,7 @@ import { Navigation, nextPaint } from './navigation';
  * and lands when `land` is called; a navigation started while another is under way cancels
  * that one first, in the same call, as Angular's router does.
  */
-function fakeRouter() {
+function fakeRouter(onLand: (url: string) => void = () => undefined) {
   const events = new Subject<Event>();
   const currentNavigation = signal<{ id: number } | null>(null);
   let id = 0;
@@ -57,6 +57,8 @@ function fakeRouter() {
   const land = () => {
     const landing = underWay!;
     underWay = undefined;
+    // The outlets take the screen in on the router's way, before it reports the end.
+    onLand(landing.url);
     currentNavigation.set(null);
     events.next(new NavigationEnd(landing.id, landing.url, landing.url));
     landing.resolve(true);
@@ -90,8 +92,58 @@ function fakeRouter() {
   };
 }
 
-function start() {
-  const router = fakeRouter();
+/**
+ * An outlet that shows one screen at a time, as Ionic's does: a screen coming in is shown at
+ * once, its transition ends at once or, `held`, when the test says so (`finish`), and then, in
+ * the next frame, every other screen is hidden. Transitions wait for the running one in the
+ * outlet's own queue as Ionic ships it: all that wait start together once it ends.
+ */
+function standInOutlet(held: boolean) {
+  const stackWillChange = new Subject<{ enteringView: unknown }>();
+  const stackDidChange = new Subject<{ enteringView: unknown }>();
+  const screens = new Map<string, HTMLElement>();
+  const running: (() => void)[] = [];
+  let runningTask: Promise<unknown> | undefined;
+  const wait = async (task: () => Promise<unknown>) => {
+    if (runningTask !== undefined) {
+      await runningTask;
+      runningTask = undefined;
+    }
+    const promise = (runningTask = task());
+    void promise.finally(() => (runningTask = undefined));
+    return promise;
+  };
+  const screen = (url: string) => {
+    if (!screens.has(url)) screens.set(url, document.createElement('div'));
+    return screens.get(url)!;
+  };
+  /** Takes in the screen of `url`, as the router's activation does. */
+  const activate = (url: string) => {
+    const enteringView = { url };
+    stackWillChange.next({ enteringView });
+    void wait(async () => {
+      const entering = screen(url);
+      entering.hidden = false;
+      if (held) await new Promise<void>((resolve) => running.push(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      for (const other of screens.values()) if (other !== entering) other.hidden = true;
+    }).then(() => stackDidChange.next({ enteringView }));
+  };
+  return {
+    stackWillChange,
+    stackDidChange,
+    activate,
+    /** Transitions running now. */
+    running: () => running.length,
+    /** Ends the transition that started last. */
+    finish: () => running.pop()?.(),
+    shown: () => [...screens].filter(([, element]) => !element.hidden).map(([url]) => url),
+  };
+}
+
+function start({ held = false } = {}) {
+  const outlet = standInOutlet(held);
+  const router = fakeRouter(outlet.activate);
   TestBed.configureTestingModule({
     providers: [
       provideLocationMocks(),
@@ -120,7 +172,32 @@ function start() {
     await vi.waitFor(() => expect(router.isUnderWay()).toBe(true));
     router.land();
   };
-  return { navigation, navCtrl, router, taken, landWhenStarted };
+  navigation.watch(outlet);
+  return { navigation, navCtrl, router, outlet, taken, landWhenStarted };
+}
+
+/**
+ * Lands every navigation as it starts, as a quick router does, and ends a transition (the one
+ * that started last) only once the steps have had two frames to start another navigation, as a
+ * transition takes a good part of a second, until the steps asked for have been taken.
+ */
+async function takeAll(
+  navigation: Navigation,
+  router: ReturnType<typeof fakeRouter>,
+  outlet: ReturnType<typeof standInOutlet>,
+): Promise<void> {
+  let done = false;
+  void navigation.settled().then(() => (done = true));
+  while (!done) {
+    await nextPaint();
+    await nextPaint();
+    if (router.isUnderWay()) router.land();
+    else if (outlet.running() > 0) outlet.finish();
+    else
+      await vi.waitFor(() =>
+        expect(done || router.isUnderWay() || outlet.running() > 0).toBe(true),
+      );
+  }
 }
 
 describe('the steps between screens', () => {
@@ -190,4 +267,97 @@ describe('the steps between screens', () => {
     await expect(root).resolves.toBe(true);
     expect(taken).toEqual(['root ./order-info', 'root ./order-info']);
   });
+
+  it('start a step once the screen of the one before has come in, so that the last one stays shown', async () => {
+    const { navigation, router, outlet } = start({ held: true });
+    void navigation.navigateRoot(['/tabs']);
+    await takeAll(navigation, router, outlet);
+    // A forward step under way, then another and a back asked for while its screen comes in.
+    void navigation.navigateForward(['/pickup-details']);
+    await vi.waitFor(() => expect(router.isUnderWay()).toBe(true));
+    router.land();
+    expect(outlet.running()).toBe(1);
+    void navigation.navigateForward(['/delivery-details']);
+    void navigation.navigateBack(['/tabs']);
+    await takeAll(navigation, router, outlet);
+    expect(outlet.shown()).toEqual(['/tabs']);
+  });
+
+  it('(the stand-in outlet, given overlapping steps, hides the screen of the last)', async () => {
+    // What the app keeps from happening: two steps that wait behind a running one start
+    // together, and the tidying-up of the one hides the screen the other has shown.
+    const outlet = standInOutlet(true);
+    let changed = 0;
+    outlet.stackDidChange.subscribe(() => changed++);
+    outlet.activate('/tabs');
+    outlet.finish();
+    await vi.waitFor(() => expect(changed).toBe(1));
+    outlet.activate('/pickup-details');
+    outlet.activate('/delivery-details');
+    outlet.activate('/tabs');
+    expect(outlet.running()).toBe(1);
+    outlet.finish();
+    await vi.waitFor(() => expect(outlet.running()).toBe(2));
+    outlet.finish();
+    outlet.finish();
+    await vi.waitFor(() => expect(changed).toBe(4));
+    expect(outlet.shown()).not.toEqual(['/tabs']);
+  });
+
+  it.each([
+    ['a tab', 'tab'],
+    ['a root step', 'root'],
+  ] as const)(
+    'take %s that comes while a forward step waits for its frame instead of it',
+    async (_case, kind) => {
+      const { navigation, router, outlet, taken } = start();
+      const forward = navigation.navigateForward(['./wallet']);
+      const select = vi.fn(() => router.router.navigateByUrl('/tabs/account'));
+      const last =
+        kind === 'tab' ? navigation.selectTab(select) : navigation.navigateRoot(['/tabs/account']);
+      await takeAll(navigation, router, outlet);
+      await expect(forward).resolves.toBe(false);
+      await expect(last).resolves.toBe(true);
+      expect(taken).toEqual(kind === 'tab' ? [] : ['root /tabs/account']);
+      expect(outlet.shown()).toEqual(['/tabs/account']);
+    },
+  );
+
+  it('take a tab that comes while a screen comes in once it has', async () => {
+    const { navigation, router, outlet } = start({ held: true });
+    void navigation.navigateForward(['/wallet']);
+    await vi.waitFor(() => expect(router.isUnderWay()).toBe(true));
+    router.land();
+    const select = vi.fn(() => router.router.navigateByUrl('/tabs/account'));
+    const tab = navigation.selectTab(select);
+    expect(navigation.busy).toBe(true);
+    await nextPaint();
+    expect(select).not.toHaveBeenCalled();
+    outlet.finish();
+    await takeAll(navigation, router, outlet);
+    await expect(tab).resolves.toBe(true);
+    expect(outlet.shown()).toEqual(['/tabs/account']);
+  });
+
+  it.each([
+    ['goes through', 'lands'],
+    ['is refused', 'refused'],
+  ] as const)(
+    'take a forward step once, after a browser step in its frame that %s',
+    async (_case, how) => {
+      const { navigation, router, outlet, taken } = start();
+      const forward = navigation.navigateForward(['/wallet']);
+      router.browserStep('/tabs/home');
+      if (how === 'refused') {
+        navigation.refused();
+        router.end('refused');
+      } else {
+        router.land();
+      }
+      await takeAll(navigation, router, outlet);
+      await expect(forward).resolves.toBe(true);
+      expect(taken).toEqual(['forward /wallet']);
+      expect(outlet.shown()).toEqual(['/wallet']);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { TapBursts } from './tap-burst';
 
 type Url = Parameters<NavController['navigateForward']>[0];
@@ -21,6 +21,21 @@ export interface StackHistory {
   /** Settles once a browser step that the app refused has been put back. */
   atRest(): Promise<void>;
 }
+
+/**
+ * What the app reads of a router outlet: its stack starts changing when a screen comes in (in
+ * the router's own work) and has changed once the screen's transition has ended.
+ */
+export interface StackEvents {
+  readonly stackWillChange: Observable<{ readonly enteringView: unknown }>;
+  readonly stackDidChange: Observable<{ readonly enteringView: unknown }>;
+}
+
+/**
+ * Longest wait for a screen to come in. A transition ends well within it; the bound only keeps
+ * the app's steps going should an outlet never report the end of one.
+ */
+const STACK_CHANGE_MS = 3000;
 
 /** Times a step is taken again after a refused browser step cancelled it under way. */
 const RETRIES = 2;
@@ -37,6 +52,10 @@ const RETRIES = 2;
  * user's last word and the earlier one is dropped (it resolves `false`, as a navigation that did
  * not happen). Every other step waits for the ones before it: a back that comes while a step
  * is under way applies to where that step leads.
+ * A step starts once the stack change of the one before has ended, whoever made it (a step of
+ * the app's, a tab, the browser): the outlets (`watch`) tell. The toolkit's outlet lets every
+ * transition that waits go at once when the running one ends, and the tidying-up of one then
+ * hides the screen that another has shown.
  * The tap that takes a step ends its burst of taps (`TapBursts`).
  */
 @Injectable({ providedIn: 'root' })
@@ -56,6 +75,11 @@ export class Navigation {
   private waiting?: { dropped: boolean };
   /** Browser steps refused so far (`refused`). */
   private refusals = 0;
+  /** The screens coming in whose transition has not ended: a mark for each change under way. */
+  private readonly changing = new Map<unknown, object[]>();
+  private whenStackAtRest: (() => void)[] = [];
+  /** The kind of the step whose navigation is under way. */
+  private taking?: Kind;
 
   navigateForward(url: Url, options?: Options): Promise<boolean> {
     return this.afterPaint('forward', url, options);
@@ -80,12 +104,69 @@ export class Navigation {
     });
   }
 
-  /** Whether a step waits or is under way. */
-  get busy(): boolean {
-    return this.pending > 0;
+  /**
+   * A tab of the tab bar is selected (`select` asks the tab group to go there): a step like a
+   * root step, which ends a forward or root step still waiting for its frame.
+   */
+  selectTab(select: () => Promise<boolean> | undefined): Promise<boolean> {
+    if (this.waiting) this.waiting.dropped = true;
+    this.waiting = undefined;
+    return this.enqueue(async () => {
+      await this.atRest();
+      this.taking = 'root';
+      try {
+        return (await select()) ?? false;
+      } finally {
+        this.taking = undefined;
+      }
+    });
   }
 
-  /** Settles once no step waits or is under way. */
+  /** Whether a step waits or is under way, or a screen is still coming in. */
+  get busy(): boolean {
+    return this.pending > 0 || this.changing.size > 0;
+  }
+
+  /**
+   * The kind of the app's step whose navigation is under way; none for a navigation the app
+   * did not start (a browser step).
+   */
+  get stepUnderWay(): Kind | undefined {
+    return this.taking;
+  }
+
+  /**
+   * Settles once no screen is still coming in, at once when none is: for a navigation the app
+   * did not start (an address from outside, the browser's step), so that its screen comes in
+   * after the one before as the app's own steps do.
+   */
+  screensIn(): Promise<void> | undefined {
+    return this.changing.size === 0 ? undefined : this.stackAtRest();
+  }
+
+  /** Follows the stack changes of `outlet` until the returned function is called. */
+  watch(outlet: StackEvents): () => void {
+    const will = outlet.stackWillChange.subscribe((event) => this.stackWillChange(event));
+    const did = outlet.stackDidChange.subscribe((event) => this.stackDidChange(event));
+    return () => {
+      will.unsubscribe();
+      did.unsubscribe();
+    };
+  }
+
+  /** An outlet's stack starts changing: its screen is coming in. */
+  stackWillChange({ enteringView }: { readonly enteringView: unknown }): void {
+    const mark = {};
+    this.changing.set(enteringView, [...(this.changing.get(enteringView) ?? []), mark]);
+    setTimeout(() => this.changed(enteringView, mark), STACK_CHANGE_MS);
+  }
+
+  /** An outlet's stack has changed: its screen has come in. */
+  stackDidChange({ enteringView }: { readonly enteringView: unknown }): void {
+    this.changed(enteringView, this.changing.get(enteringView)?.[0]);
+  }
+
+  /** Settles once no step waits or is under way, and no screen is still coming in. */
   settled(): Promise<void> {
     if (!this.busy) return Promise.resolve();
     return new Promise((resolve) => this.whenSettled.push(resolve));
@@ -121,12 +202,38 @@ export class Navigation {
   private enqueue(step: () => Promise<boolean>): Promise<boolean> {
     this.pending++;
     const done = this.queue.then(step);
-    this.queue = done.catch(() => false);
+    // The next step starts once the screen this one brought in has come in.
+    this.queue = done.catch(() => false).then(() => this.stackAtRest());
     void this.queue.then(() => {
-      if (--this.pending > 0) return;
-      for (const resolve of this.whenSettled.splice(0)) resolve();
+      this.pending--;
+      this.settle();
     });
     return done;
+  }
+
+  /** The change `mark` of a screen has ended (or is taken to have, once the bound has passed). */
+  private changed(enteringView: unknown, mark: object | undefined): void {
+    // A change that started before the outlet was watched, or has been taken as ended, has
+    // nothing left to end.
+    const marks = this.changing.get(enteringView);
+    if (!mark || !marks?.includes(mark)) return;
+    const left = marks.filter((other) => other !== mark);
+    if (left.length > 0) this.changing.set(enteringView, left);
+    else this.changing.delete(enteringView);
+    if (this.changing.size > 0) return;
+    for (const resolve of this.whenStackAtRest.splice(0)) resolve();
+    this.settle();
+  }
+
+  private settle(): void {
+    if (this.busy) return;
+    for (const resolve of this.whenSettled.splice(0)) resolve();
+  }
+
+  /** Settles once no screen of a watched outlet is still coming in. */
+  private stackAtRest(): Promise<void> {
+    if (this.changing.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.whenStackAtRest.push(resolve));
   }
 
   private async go(kind: Kind, url: Url, options?: Options): Promise<boolean> {
@@ -137,6 +244,7 @@ export class Navigation {
       const watch = this.router.events.subscribe((event) => {
         if (event instanceof NavigationCancel || event instanceof NavigationError) cancelled = true;
       });
+      this.taking = kind;
       const landed =
         kind === 'root'
           ? this.navCtrl.navigateRoot(url, options)
@@ -154,7 +262,7 @@ export class Navigation {
           options?.animation,
         );
       }
-      const result = await landed;
+      const result = await landed.finally(() => (this.taking = undefined));
       // A browser step that cancelled this one on its way goes first, refused or not.
       if (result === false) await this.routerAtRest();
       // The toolkit forgets the direction when a screen comes in or a navigation is cancelled:
@@ -170,13 +278,15 @@ export class Navigation {
   }
 
   /**
-   * Settles once a browser step on its way through the router, refused or not, has gone, and
-   * a refused one has been put back in the history, which the next step writes to.
+   * Settles once a browser step on its way through the router, refused or not, has gone, a
+   * refused one has been put back in the history, which the next step writes to, and the screen
+   * that one brought in has come in.
    */
   private async atRest(): Promise<void> {
     do {
       await this.routerAtRest();
       await this.history.atRest();
+      await this.stackAtRest();
     } while (untracked(this.router.currentNavigation) !== null);
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, untracked } from '@angular/core';
+import { Injectable, Injector, inject, untracked } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -8,8 +8,8 @@ import {
   type NavigationError,
 } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { NavController } from '@ionic/angular/nav-controller';
-import type { Navigation } from './navigation';
+import { Navigation } from './navigation';
+import { Overlays } from './overlays';
 
 /** Where the app stood, taken up again by the next load of the page. */
 export interface Place {
@@ -69,8 +69,8 @@ export function isCodeFailure(error: unknown): boolean {
 export class NewBuild {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
-  /** The kind of the navigation now running, as the toolkit was asked for it. */
+  private readonly injector = inject(Injector);
+  /** The kind of the navigation now running, as the app took it. */
   private kind: 'root' | 'forward' = 'forward';
   /** This page holds a module that arrived broken. */
   private holdsBrokenCode = false;
@@ -81,9 +81,8 @@ export class NewBuild {
   constructor() {
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationStart)) return;
-      // The toolkit keeps the direction it was asked for until the step is taken.
-      const direction = (this.navCtrl as unknown as { direction?: string }).direction;
-      this.kind = direction === 'root' ? 'root' : 'forward';
+      // A navigation the app did not start (a browser step) counts as a forward step.
+      this.kind = this.injector.get(Navigation).stepUnderWay === 'root' ? 'root' : 'forward';
     });
   }
 
@@ -128,7 +127,7 @@ export class NewBuild {
 
   /** Loads the page again at the place shown now, once no sheet is open over it. */
   offerReload(): void {
-    whenNoSheetOpen(this.document, () => this.reload({ root: this.router.url }));
+    void this.injector.get(Overlays).whenNoSheetOpen(() => this.reload({ root: this.router.url }));
   }
 
   /** Loads the page again at once, at the place shown now. */
@@ -182,19 +181,6 @@ export class NewBuild {
       return null;
     }
   }
-}
-
-/** Runs `then` now, or once the sheets open over the screen have closed. */
-export function whenNoSheetOpen(document: Document, then: () => void, closed?: EventTarget): void {
-  const open = [...document.querySelectorAll('ion-modal')].some(
-    (sheet) => sheet !== closed && !sheet.classList.contains('overlay-hidden'),
-  );
-  if (!open) return then();
-  document.addEventListener(
-    'ionModalDidDismiss',
-    (event) => whenNoSheetOpen(document, then, event.target ?? undefined),
-    { once: true },
-  );
 }
 
 function session(document: Document): Storage | null {

@@ -1,3 +1,4 @@
+import type { Overlay } from './overlays';
 import { holdFocus } from './sheet-focus';
 
 /** A screen with one opener and, over it, a sheet of three controls (one drawn with a shadow). */
@@ -20,7 +21,10 @@ function fixture() {
   });
   const opener = document.getElementById('opener')!;
   opener.focus();
-  holdFocus(sheet, opener);
+  // The overlay on top, as the overlay controllers tell it: the last one in the page.
+  holdFocus(sheet, opener, () =>
+    [...document.querySelectorAll<Overlay>('ion-modal, ion-alert')].at(-1),
+  );
   const byId = (id: string) => document.getElementById(id)!;
   /** A key as the keyboard sends it; whether the sheet took it over from the browser. */
   const press = (key: string, shiftKey = false) =>

@@ -1,11 +1,11 @@
 import { focusControl, focusLandmark, focusedElement, isShown, tabbables } from './focus';
-import { type Overlay, topOverlay } from './overlays';
+import type { Overlay } from './overlays';
 
 /**
  * Holds the keyboard in a sheet from its opening to its closing: focus starts inside it (on
  * its title, which names it, or else its first control), Tab and Shift+Tab go round its
  * controls, Escape closes it, and once closed, focus returns to `opener` where it still
- * stands.
+ * stands. `onTop` tells the overlay on top now (`Overlays.shown`): keys are its own.
  *
  * It answers keys only and never focus moving by itself. The toolkit's own trap pulls focus
  * back whenever it leaves the overlay, and a second overlay that moves focus on its own (the
@@ -13,13 +13,17 @@ import { type Overlay, topOverlay } from './overlays';
  * other way, for ever; so a sheet over the tracking sheet has the toolkit's trap off and is
  * held here alone.
  */
-export function holdFocus(sheet: Overlay, opener: HTMLElement | null): void {
+export function holdFocus(
+  sheet: Overlay,
+  opener: HTMLElement | null,
+  onTop: () => Overlay | undefined,
+): void {
   // Only an overlay in the page has focus to hold.
   if (!(sheet instanceof HTMLElement) || !sheet.ownerDocument) return;
   const doc = sheet.ownerDocument;
 
   const onKey = (event: KeyboardEvent) => {
-    if (event.defaultPrevented || topOverlay(doc) !== sheet) return;
+    if (event.defaultPrevented || onTop() !== sheet) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       void sheet.dismiss(undefined, 'backdrop').catch(() => false);

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { screenSheets, type Sheet } from './sheets';
+import { provideOverlayControllers } from '../../testing';
 
 class SheetPage {}
 const sheet: Sheet = { component: SheetPage, look: 'bottom-sheet', name: 'add_money' };
@@ -29,7 +29,7 @@ function start() {
     return modal;
   });
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }],
+    providers: [provideTranslateService(), provideOverlayControllers({ create })],
   });
   const fixture = TestBed.createComponent(ScreenPage);
   const host = fixture.nativeElement as HTMLElement;
@@ -38,6 +38,7 @@ function start() {
     create,
     shown,
     leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+    destroy: () => fixture.destroy(),
     holdCreation: (until: Promise<void>) => {
       creating = until;
     },
@@ -82,6 +83,19 @@ describe("a screen's sheets", () => {
     create();
     await late;
     expect(shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['left', 'leave'],
+    ['destroyed', 'destroy'],
+  ] as const)('written into the screen, close when it is %s', (_case, how) => {
+    const { sheets, leave, destroy } = start();
+    const written = { dismiss: vi.fn(async () => true) };
+    sheets.closeWithScreen(() => written);
+    expect(written.dismiss).not.toHaveBeenCalled();
+    if (how === 'leave') leave();
+    else destroy();
+    expect(written.dismiss).toHaveBeenCalledOnce();
   });
 
   it('show a bottom sheet at the height it stands at', async () => {

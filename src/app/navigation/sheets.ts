@@ -1,6 +1,7 @@
 import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Overlays } from './overlays';
 import { TapBursts } from './tap-burst';
 
 /** The ways a sheet opens over its screen. */
@@ -43,6 +44,11 @@ export interface ScreenSheets {
    * against the other). Settles once the sheet has closed; nothing is handed back.
    */
   open(sheet: Sheet): Promise<void>;
+  /**
+   * A sheet written into the screen's own template (`sheet` tells it, once drawn) closes with
+   * the screen the same way as the sheets opened here.
+   */
+  closeWithScreen(sheet: () => { dismiss(): Promise<boolean> } | undefined): void;
 }
 
 /**
@@ -58,16 +64,24 @@ export function screenSheets(): ScreenSheets {
   let busy = false;
   let shownOverScreen = true;
   let sheet: HTMLIonModalElement | undefined;
+  const written: (() => { dismiss(): Promise<boolean> } | undefined)[] = [];
 
   const closeWithScreen = () => {
     shownOverScreen = false;
     void sheet?.dismiss().catch(() => false);
+    for (const own of written)
+      void own()
+        ?.dismiss()
+        .catch(() => false);
   };
   screen?.addEventListener('ionViewWillLeave', closeWithScreen);
   screen?.addEventListener('ionViewWillEnter', () => (shownOverScreen = true));
   inject(DestroyRef).onDestroy(closeWithScreen);
 
   return {
+    closeWithScreen(own) {
+      written.push(own);
+    },
     async open({ component, look, name }) {
       // The rest of the tap's burst would land on the sheet's backdrop and close it.
       injector.get(TapBursts).hold();
@@ -94,7 +108,8 @@ export function screenSheets(): ScreenSheets {
           return;
         }
         if (look === 'bottom-sheet') followHeight(sheet);
-        holdFocus?.(sheet, opener);
+        const overlays = injector.get(Overlays);
+        holdFocus?.(sheet, opener, () => overlays.shown());
         await sheet.present();
         await sheet.onDidDismiss();
       } catch {

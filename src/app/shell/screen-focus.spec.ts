@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenFocus } from './screen-focus';
 import { ScreenTitles } from './screen-titles';
+import { provideOverlayControllers } from '../../testing';
 
 /**
  * An outlet as the toolkit keeps it: home (a screen with tabs) below pickup details, and a
@@ -27,13 +28,23 @@ function fixture() {
   return { byId, fire, show };
 }
 
+/** A sheet opening over the screen, as the toolkit announces it. */
+function openSheet(): void {
+  const sheet = document.createElement('ion-modal');
+  document.body.append(sheet);
+  sheet.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+}
+
 describe('focus on a change of screen', () => {
   beforeEach(() => {
     HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
       return !this.closest('.ion-page-hidden');
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: ScreenTitles, useValue: { screenName: () => 'Order tracking' } }],
+      providers: [
+        provideOverlayControllers(),
+        { provide: ScreenTitles, useValue: { screenName: () => 'Order tracking' } },
+      ],
     });
     fixture();
     TestBed.inject(ScreenFocus).start();
@@ -88,11 +99,13 @@ describe('focus on a change of screen', () => {
 
   it.each([
     ['a hidden screen', (f: ReturnType<typeof fixture>) => f.show('pickup', false)],
-    ['a sheet open over it', () => document.body.append(document.createElement('ion-modal'))],
-  ])('leaves focus alone for %s', (_, arrange) => {
+    ['a sheet open over it', () => openSheet()],
+  ])('leaves focus alone for %s', async (_, arrange) => {
     const f = fixture();
     f.byId('tile').focus();
     arrange(f);
+    // The overlay controllers answer in a later task.
+    await new Promise((resolve) => setTimeout(resolve));
     f.fire('pickup', 'ionViewDidEnter');
     expect(document.activeElement).toBe(f.byId('tile'));
   });

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { focusControl, focusLandmark, focusedElement, isShown } from '../navigation/focus';
-import { OVERLAYS, topOverlay } from '../navigation/overlays';
+import { OVERLAYS, Overlays } from '../navigation/overlays';
 import { holdFocus } from '../navigation/sheet-focus';
 import { ScreenTitles } from './screen-titles';
 
@@ -68,7 +68,7 @@ export class ScreenFocus {
 
   private enter(screen: HTMLElement): void {
     if (!isShown(screen)) return;
-    const overlay = topOverlay(this.document);
+    const overlay = this.injector.get(Overlays).shown();
     if (overlay && !overlay.classList.contains(PART_OF_SCREEN)) return;
     // A screen with tabs names itself by the tab it shows.
     const shown = shownTab(screen) ?? screen;
@@ -98,7 +98,8 @@ export class ScreenFocus {
   /** A select's chooser: focus inside, Tab held, Escape closes, back to the select. */
   private dialog(event: Event): void {
     // The toolkit has taken focus off the select by now: the last control focused tells.
-    holdFocus(event.target as HTMLIonAlertElement, this.lastOutside);
+    const overlays = this.injector.get(Overlays);
+    holdFocus(event.target as HTMLIonAlertElement, this.lastOutside, () => overlays.shown());
   }
 }
 

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../navigation/navigation';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { switchMap, throwError, timer } from 'rxjs';
@@ -16,6 +15,7 @@ import {
   RefusingStorage,
   catalogLoader,
   muteConsole,
+  provideOverlayControllers,
 } from '../../../testing';
 import { AppRoot } from './app-root';
 import { BRAND } from '../../brand';
@@ -66,7 +66,7 @@ function start({ stored = {}, installed = false, config = {}, refusing = false }
       { provide: AppPlatform, useValue: platform },
       { provide: PhoneChrome, useValue: chrome },
       { provide: Navigation, useValue: nav },
-      { provide: ModalController, useValue: modalCtrl },
+      provideOverlayControllers(modalCtrl),
     ],
   });
   const root = TestBed.runInInjectionContext(() => new AppRoot());

@@ -127,6 +127,18 @@ export class AppRoot {
     }
   }
 
+  /**
+   * The screen stack's changes, bound in the template so that none is missed, the first
+   * screen's included: every step waits for the screen before to come in.
+   */
+  protected stackWillChange(event: { readonly enteringView: unknown }): void {
+    this.navCtrl.stackWillChange(event);
+  }
+
+  protected stackDidChange(event: { readonly enteringView: unknown }): void {
+    this.navCtrl.stackDidChange(event);
+  }
+
   language(): void {
     void this.navCtrl.navigateRoot(['./select-language']);
   }

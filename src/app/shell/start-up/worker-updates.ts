@@ -5,7 +5,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, filter } from 'rxjs';
 import { CONTROL_NAMES } from '../../localisation/catalogs';
-import { NewBuild, whenNoSheetOpen } from '../../navigation/new-build';
+import { NewBuild } from '../../navigation/new-build';
+import { Overlays } from '../../navigation/overlays';
 
 /**
  * Follows the offline cache's worker once it is registered: Angular's client for it, made
@@ -33,7 +34,7 @@ export function followWorker(parent: EnvironmentInjector, script: string): void 
   updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(() => {
     if (offered) return;
     offered = true;
-    whenNoSheetOpen(document, () => void offerNewVersion(parent, newBuild));
+    void parent.get(Overlays).whenNoSheetOpen(() => void offerNewVersion(parent, newBuild));
   });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void updates.checkForUpdate().catch(() => false);

@@ -62,17 +62,15 @@ export class OrderInfoPage {
   private readonly sheet = viewChild(IonModal);
   readonly modalContent = viewChild('modalContent', { read: IonContent });
 
-  /** Back chevron: the sheet goes with the screen (the chevron itself takes the back step). */
-  dismiss(): void {
-    void this.sheet()?.dismiss();
+  constructor() {
+    // The tracking sheet lives above the screen stack: it would stay over the next screen
+    // however this one is left (an address change, the browser's back).
+    this.sheets.closeWithScreen(() => this.sheet());
   }
 
-  /**
-   * The tracking sheet lives above the screen stack, so it would stay over the next screen
-   * however this one is left (an address change, the browser's back): close it on the way out.
-   */
-  ionViewWillLeave(): void {
-    this.dismiss();
+  /** Back chevron: the sheet goes at once, ahead of the screen (the chevron takes the step). */
+  dismiss(): void {
+    void this.sheet()?.dismiss();
   }
 
   /** The toolkit names the sheet's handle in English whatever the language. */

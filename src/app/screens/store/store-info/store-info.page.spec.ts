@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideOverlayControllers } from '../../../../testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../../navigation/navigation';
 import { StoreInfoPage } from './store-info.page';
 import { VariantPage } from '../variant/variant.page';
@@ -16,7 +16,7 @@ function open() {
     providers: [
       provideTranslateService(),
       { provide: Navigation, useValue: { navigateForward } },
-      { provide: ModalController, useValue: { create } },
+      provideOverlayControllers({ create }),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new StoreInfoPage());
