@@ -1,8 +1,8 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { ar } from '../../src/app/localisation/control-names/ar';
 import { en, type ControlNames } from '../../src/app/localisation/control-names/en';
 import { controlName, type AnyLang } from './names';
-import { LEGS, stopsTo, tabButton } from './roads';
+import { LEGS, logout, stopsTo, tabButton } from './roads';
 
 export type Lang = 'en' | 'ar';
 
@@ -51,20 +51,24 @@ export async function goTo(page: Page, path: string): Promise<void> {
     await changeAddress(page, path);
     return;
   }
-  const lang = ((await page.locator('ion-app').getAttribute('lang')) ?? 'en') as AnyLang;
+  let lang = await shownLanguage(page);
   let at = await shownStop(page, stops, lang);
   while (at < 0) {
     const back = topPage(page).getByRole('button', {
       name: controlName(lang, 'back'),
       exact: true,
     });
-    if ((await back.count()) === 0) {
-      await reopen(page);
+    if ((await back.count()) > 0) {
+      await tapOn(page, back);
+    } else if (tabButton(page, lang, address(page))) {
+      // From the tab bar the road starts over at sign-in, as the account tab's "Logout" does.
+      if (address(page) !== '/tabs/account') {
+        await tapOn(page, tabButton(page, lang, '/tabs/account')!);
+      }
+      await tapOn(page, logout(page, lang));
     } else {
-      const leaving = address(page);
-      await back.tap();
-      await page.waitForURL((url) => url.pathname + url.search !== leaving);
-      await shownAlone(page, address(page));
+      await reopen(page);
+      lang = await shownLanguage(page);
     }
     at = await shownStop(page, stops, lang);
   }
@@ -73,6 +77,19 @@ export async function goTo(page: Page, path: string): Promise<void> {
     await page.waitForURL((url) => url.pathname + url.search === stop);
     await shownAlone(page, stop);
   }
+}
+
+/** The language the app shows. */
+async function shownLanguage(page: Page): Promise<AnyLang> {
+  return ((await page.locator('ion-app').getAttribute('lang')) ?? 'en') as AnyLang;
+}
+
+/** Taps `control`, and waits until the screen it leads to is the one top screen, at rest. */
+async function tapOn(page: Page, control: Locator): Promise<void> {
+  const leaving = address(page);
+  await control.tap();
+  await page.waitForURL((url) => url.pathname + url.search !== leaving);
+  await shownAlone(page, address(page));
 }
 
 /** The address the page shows, as the app's addresses are written. */

@@ -2,21 +2,24 @@ import { type Locator, type Page } from '@playwright/test';
 import { type ControlName } from '../../src/app/localisation/control-names/en';
 import { catalog, controlName, type AnyLang } from './names';
 
-/** What a person reads for a catalog key, or for a "control." name, in `lang`. */
+/**
+ * What a person reads for a catalog key, or for a "control." name, in `lang`, as a pattern of
+ * the text: the catalog's, or the key itself, which is what shows when the catalog cannot be
+ * read.
+ */
 function read(lang: AnyLang, key: string): string {
-  return key.startsWith('control.')
-    ? controlName(lang, key.slice('control.'.length) as ControlName)
-    : catalog(lang)[key];
+  if (key.startsWith('control.')) {
+    return escape(controlName(lang, key.slice('control.'.length) as ControlName));
+  }
+  const text = catalog(lang)[key];
+  return text === undefined ? escape(key) : `(?:${escape(text)}|${escape(key)})`;
 }
 
 /** The screen on top of the app's stack (on a tab, the tab bar's page holds the tab's screen). */
 const top = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-const button = (page: Page, name: string | RegExp) =>
-  top(page)
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .first();
+const button = (page: Page, name: RegExp) => top(page).getByRole('button', { name }).first();
 
 /** The tab bar's tabs by address, with the catalog keys of their names. */
 const TABS: Readonly<Record<string, string>> = {
@@ -29,7 +32,8 @@ const TABS: Readonly<Record<string, string>> = {
 export function tabButton(page: Page, lang: AnyLang, path: string): Locator | null {
   const key = TABS[path];
   if (!key) return null;
-  return page.locator('ion-tab-bar').getByRole('tab', { name: read(lang, key), exact: true });
+  const name = new RegExp(`^${read(lang, key)}$`);
+  return page.locator('ion-tab-bar').getByRole('tab', { name });
 }
 
 /** One leg of a road: the address it starts at, and what a person taps there. */
@@ -41,9 +45,12 @@ export interface Leg {
 const byName =
   (key: string) =>
   (page: Page, lang: AnyLang): Locator =>
-    button(page, read(lang, key));
+    button(page, new RegExp(`^${read(lang, key)}$`));
 
 const accountOption = (key: string): Leg => ({ from: '/tabs/account', tap: byName(key) });
+
+/** The account tab's "Logout", which takes the app back to sign-in as its one screen. */
+export const logout = byName('logout');
 
 /**
  * How a person reaches each screen that a tap leads to, from the screen the app opens on:
@@ -63,14 +70,14 @@ export const LEGS: Readonly<Record<string, Leg>> = {
     from: '/tabs/home',
     tap: (page, lang) => tabButton(page, lang, '/tabs/account')!,
   },
-  '/pickup-details': { from: '/tabs/home', tap: (page) => button(page, 'FOODS') },
+  '/pickup-details': { from: '/tabs/home', tap: (page) => button(page, /^FOODS$/) },
   '/delivery-details': { from: '/pickup-details', tap: byName('continue') },
   '/confirm-order': { from: '/delivery-details', tap: byName('continue') },
   '/order-info': { from: '/tabs/myOrders', tap: (page) => button(page, /^Document/) },
   '/order-delivered': { from: '/tabs/myOrders', tap: (page) => button(page, /^Confidencial/) },
   '/wallet': {
     from: '/tabs/account',
-    tap: (page, lang) => button(page, new RegExp(`^${escape(read(lang, 'wallet'))}`)),
+    tap: (page, lang) => button(page, new RegExp(`^${read(lang, 'wallet')}`)),
   },
   '/my-profile': accountOption('edit_profile'),
   '/offers': accountOption('offers'),
@@ -81,7 +88,7 @@ export const LEGS: Readonly<Record<string, Leg>> = {
   '/terms-conditions': accountOption('terms_conditions'),
   '/add-new-address': {
     from: '/saved-addresses?segment=2',
-    tap: (page, lang) => button(page, new RegExp(`${escape(read(lang, 'add_new_address'))}$`)),
+    tap: (page, lang) => button(page, new RegExp(`${read(lang, 'add_new_address')}$`)),
   },
 };
 

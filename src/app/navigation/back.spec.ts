@@ -1,7 +1,13 @@
 import { Location } from '@angular/common';
 import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  type Event,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AppStack, type StackChange, type StackChanging } from './app-stack';
@@ -188,6 +194,30 @@ describe("the browser's back and forward steps", () => {
     expect(land(5, '/tabs/home', true)).toBe(3);
     expect(land(6, '/tabs/home', false)).toBe(3);
     expect(land(7, '/wallet')).toBe(4);
+  });
+
+  it('refused from an address that came from outside, move the history forward again', () => {
+    const { back, events } = start(['/sign-in', '/cart']);
+    const location = TestBed.inject(Location);
+    const historyGo = vi.spyOn(location, 'historyGo').mockImplementation(() => undefined);
+    back.holdFirstEntry();
+    location.go('/sign-in', '', { navigationId: 2 });
+    events.next(new NavigationStart(2, '/sign-in', 'imperative'));
+    events.next(new NavigationEnd(2, '/sign-in', '/sign-in'));
+    // Another script pushes the cart's address.
+    location.go('/cart', '', null);
+    events.next(new NavigationStart(3, '/cart', 'popstate', null));
+    events.next(new NavigationEnd(3, '/cart', '/cart'));
+    expect(location.getState()).toMatchObject({ zentrovaPage: 2 });
+
+    overlay('ion-modal');
+    location.back();
+    location.replaceState('/sign-in', '', { navigationId: 2, zentrovaPage: 1 });
+    const sheetOpen = { navigationId: 2, zentrovaPage: 1 } as NavigationStart['restoredState'];
+    events.next(new NavigationStart(4, '/sign-in', 'popstate', sheetOpen));
+    expect(back.allowsNavigation('/sign-in')).toBe(false);
+    events.next(new NavigationCancel(4, '/sign-in', 'refused'));
+    expect(historyGo).toHaveBeenCalledWith(1);
   });
 
   it('leave addresses changed from outside, and the app’s own steps, alone', () => {

@@ -55,6 +55,8 @@ export class AppBack {
   private refused?: number;
   /** The address of each history entry the app made, by page number. */
   private readonly pages = new Map<number, string>();
+  /** The page numbers of the entries that came from outside (pushed by another script). */
+  private readonly outside = new Set<number>();
   /** The page number that the app's own step back through the history goes to. */
   private expected?: number;
   /** Back steps the browser took that were refused, still to be taken by the app. */
@@ -129,9 +131,10 @@ export class AppBack {
   private decide(start: NavigationStart, targetUrl: string): boolean {
     const state = untracked(this.router.currentNavigation)?.extras.state;
     const onFirstEntry = state?.[FIRST_ENTRY] === true;
-    if (!start.restoredState && !onFirstEntry) return true;
-    // The first entry stands before the first screen the app made.
-    const target = onFirstEntry ? 0 : pageOf(start.restoredState);
+    // The first entry stands before the first screen the app made; an entry from outside that
+    // the app numbered when it came has no router state, only the app's.
+    const target = onFirstEntry ? 0 : (pageOf(start.restoredState) ?? pageOf(state));
+    if (!start.restoredState && target === undefined) return true;
     const steps = target === undefined ? 1 : this.pageId - target;
     // The app's own step back through the history (checked before it was taken), or one taken
     // with nothing under way or open.
@@ -208,6 +211,13 @@ export class AppBack {
     });
   }
 
+  /** Whether every entry after page `page`, up to the one shown, came from outside. */
+  private onlyOutsideAfter(page: number): boolean {
+    for (let next = page + 1; next <= this.pageId; next++)
+      if (!this.outside.has(next)) return false;
+    return page < this.pageId;
+  }
+
   /** Settles once the history of the step last refused has been put back. */
   private atRest(): Promise<void> {
     return this.restoring ?? Promise.resolve();
@@ -221,8 +231,8 @@ export class AppBack {
     const written = pageOf(this.location.getState() as HistoryState);
     if (restored !== undefined) {
       this.pageId = restored;
-    } else if (written !== undefined && !browserStep) {
-      // A step that left the history as it was.
+    } else if (written !== undefined) {
+      // A step that left the history as it was, or one onto an entry numbered before.
       this.pageId = written;
     } else {
       // The router wrote the entry (without the app's number): a push, unless it replaced the
@@ -236,6 +246,10 @@ export class AppBack {
       this.stamp({ [PAGE]: this.pageId });
       // A new entry: the browser dropped those ahead of it.
       for (const page of this.pages.keys()) if (page > this.pageId) this.pages.delete(page);
+      for (const page of this.outside) if (page > this.pageId) this.outside.delete(page);
+      // A browser step onto an entry with no state of the app's: an address from outside.
+      if (browserStep) this.outside.add(this.pageId);
+      else this.outside.delete(this.pageId);
     }
     this.shownPath = this.location.path(true);
     this.pages.set(this.pageId, end.urlAfterRedirects);
@@ -256,14 +270,17 @@ export class AppBack {
     this.location.replaceState(this.location.path(true), '', { ...state, ...marks });
   }
 
-  /** The router puts the browser back where it was after a refused step, through the history. */
+  /**
+   * The router puts the browser back where it was after a refused step, through the history,
+   * by the numbers it keeps itself. It cannot number its way back from the page's first entry,
+   * nor over entries that came from outside, which it numbers as the entry before them: from
+   * there the app moves the history forward again itself.
+   */
   private restoreAddress(): void {
     const page = pageOf(this.location.getState() as HistoryState);
-    if (this.refusedOnFirstEntry && this.pageId) {
-      // The router cannot number its way back from an entry it did not make.
-      this.location.historyGo(this.pageId);
-    } else if (page === undefined || page === this.pageId) {
-      return;
+    if (page === undefined || page === this.pageId) return;
+    if (this.refusedOnFirstEntry || this.onlyOutsideAfter(page)) {
+      this.location.historyGo(this.pageId - page);
     }
     // The router moves through the history: the app's next steps wait for it to arrive.
     const restored = new Promise<void>((resolve) => {
