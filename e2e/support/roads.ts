@@ -8,10 +8,9 @@ import { catalog, controlName, type AnyLang } from './names';
  * read.
  */
 function read(lang: AnyLang, key: string): string {
-  if (key.startsWith('control.')) {
-    return escape(controlName(lang, key.slice('control.'.length) as ControlName));
-  }
-  const text = catalog(lang)[key];
+  const text = key.startsWith('control.')
+    ? controlName(lang, key.slice('control.'.length) as ControlName)
+    : catalog(lang)[key];
   return text === undefined ? escape(key) : `(?:${escape(text)}|${escape(key)})`;
 }
 
