@@ -213,9 +213,11 @@ export class AppBack {
 
   /** Whether every entry after page `page`, up to the one shown, came from outside. */
   private onlyOutsideAfter(page: number): boolean {
-    for (let next = page + 1; next <= this.pageId; next++)
+    if (page >= this.pageId) return false;
+    for (let next = page + 1; next <= this.pageId; next++) {
       if (!this.outside.has(next)) return false;
-    return page < this.pageId;
+    }
+    return true;
   }
 
   /** Settles once the history of the step last refused has been put back. */
