@@ -100,7 +100,15 @@ test.describe('order info', () => {
   test('the back chevron, reached with the sheet open, leads to the home tab when nothing is below', async ({
     page,
   }) => {
-    await openOrderInfo(page);
+    // "Arrange Pickup" makes order info the one screen of the stack.
+    await openApp(page);
+    await goTo(page, '/confirm-order');
+    await topPage(page)
+      .getByRole('button', { name: text('en', 'arrange_pickup'), exact: true })
+      .tap();
+    await expect(page).toHaveURL(/\/order-info$/);
+    await expect(trackingDialog(page)).toBeVisible();
+    await expectSheetAt(page, 0.25);
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-home')).toBeVisible();

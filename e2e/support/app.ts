@@ -1,4 +1,5 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import { LEGS, logout, stopsTo, tabButton } from './roads';
 import { text, type AnyLang } from './texts';
 
 /** The languages the roads are acted out in: English, and Arabic, right to left. */
@@ -40,17 +41,106 @@ export async function openApp(page: Page, lang?: AnyLang): Promise<void> {
 }
 
 /**
- * Moves the app to `path` the way an address change does, without reloading: the app
- * always opens on its first screen, so deep addresses are reached from inside. Done once the
- * address's screen (`app-<path>`, or the tabs page for a tab) is the one top screen and at
- * rest: until then the screen it replaces is still in the page and could take a tap.
+ * Takes the app to `path` as a person does: from the screen shown, on along the road of taps
+ * that leads there (`LEGS` in roads.ts), first going back with the header's back chevron to a
+ * screen of the road, or opening the app again from a root screen off it. A screen that no tap
+ * leads to (shown at its own address only) is reached by an address change from outside, as
+ * another page's script could make. Done once the screen (`app-<path>`, or the tabs page for a
+ * tab) is the one top screen and at rest: until then the screen it replaces is still in the
+ * page and could take a tap.
  */
 export async function goTo(page: Page, path: string): Promise<void> {
+  const target = path === '/tabs' ? '/tabs/home' : path;
+  const stops = stopsTo(target);
+  if (!stops) {
+    await changeAddress(page, path);
+    return;
+  }
+  let lang = await shownLanguage(page);
+  let at = await shownStop(page, stops, lang);
+  while (at < 0) {
+    const back = topPage(page).getByRole('button', {
+      name: text(lang, 'control.back'),
+      exact: true,
+    });
+    if ((await back.count()) > 0) {
+      await tapOn(page, back);
+    } else if (tabButton(page, lang, address(page))) {
+      // From the tab bar the road starts over at sign-in, as the account tab's "Logout" does.
+      if (address(page) !== '/tabs/account') {
+        await tapOn(page, tabButton(page, lang, '/tabs/account')!);
+      }
+      await tapOn(page, logout(page, lang));
+    } else {
+      await reopen(page);
+      lang = await shownLanguage(page);
+    }
+    at = await shownStop(page, stops, lang);
+  }
+  for (const stop of stops.slice(at + 1)) {
+    await LEGS[stop].tap(page, lang).tap();
+    await page.waitForURL((url) => url.pathname + url.search === stop);
+    await shownAlone(page, stop);
+  }
+}
+
+/** The language the app shows. */
+async function shownLanguage(page: Page): Promise<AnyLang> {
+  return ((await page.locator('ion-app').getAttribute('lang')) ?? 'en') as AnyLang;
+}
+
+/** Taps `control`, and waits until the screen it leads to is the one top screen, at rest. */
+async function tapOn(page: Page, control: Locator): Promise<void> {
+  const leaving = address(page);
+  await control.tap();
+  await page.waitForURL((url) => url.pathname + url.search !== leaving);
+  await shownAlone(page, address(page));
+}
+
+/** The address the page shows, as the app's addresses are written. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/**
+ * The last stop of `stops` that the app shows now, or -1. On a tab, the road's tab is one tap
+ * away: it is taken.
+ */
+async function shownStop(page: Page, stops: readonly string[], lang: AnyLang): Promise<number> {
+  const here = address(page);
+  const exact = stops.lastIndexOf(here);
+  if (exact >= 0) return exact;
+  const tab = stops.findIndex((stop) => tabButton(page, lang, stop) !== null);
+  if (!tabButton(page, lang, here) || tab < 0) return -1;
+  await tabButton(page, lang, stops[tab])!.tap();
+  await page.waitForURL((url) => url.pathname + url.search === stops[tab]);
+  await shownAlone(page, stops[tab]);
+  return tab;
+}
+
+/** Opens the app again on its first screen, as a person does to start over. */
+async function reopen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-sign-in')).toBeVisible();
+  await shownAlone(page, '/sign-in');
+}
+
+/**
+ * Changes the address from outside the app, without reloading: a script of the page pushes
+ * an entry, and the app follows it.
+ */
+export async function changeAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await page.waitForURL((url) => url.pathname + url.search === path);
+  await shownAlone(page, path);
+}
+
+/** Waits until the screen of `path` is the one top screen of the app's stack, at rest. */
+async function shownAlone(page: Page, path: string): Promise<void> {
   const first = path.split(/[/?]/)[1];
   const screen = first === 'tabs' ? 'app-tabs' : `app-${first}`;
   await expect

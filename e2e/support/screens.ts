@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { atRest, goTo, topPage } from './app';
+import { atRest, changeAddress, topPage } from './app';
 
 /** One address of the route table and the element of the screen it shows. */
 export interface Screen {
@@ -29,11 +29,13 @@ export function allScreens(): Screen[] {
 }
 
 /**
- * Moves the app to `screen` and waits until it is the top screen, with content, at rest (the
- * screen it replaces stays in the page while the transition runs).
+ * Moves the app to `screen`'s address and waits until it is the top screen, with content, at
+ * rest (the screen it replaces stays in the page while the transition runs). The sweeps check
+ * every address of the route table, so they change the address itself, from outside, rather
+ * than take each screen's road of taps.
  */
 export async function showScreen(page: Page, screen: Screen): Promise<void> {
-  await goTo(page, screen.path);
+  await changeAddress(page, screen.path);
   await expect(page.locator(screen.selector).last(), screen.path).toBeVisible();
   const top = screen.path.startsWith('/tabs/') ? 'app-tabs' : screen.selector;
   await expect

@@ -1,10 +1,16 @@
 import { Location } from '@angular/common';
 import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  type Event,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
+import { AppStack, type StackChange, type StackChanging } from './app-stack';
 import { AppBack, followsTheStack } from './back';
 import { Navigation } from './navigation';
 import { PhoneBackButton } from '../platform/device';
@@ -24,11 +30,12 @@ function overlay(tag: string, hidden = false) {
 /** Lets the overlay controllers, which answer in a later task, be read. */
 const overlaysRead = () => new Promise((resolve) => setTimeout(resolve));
 
-/** The outlet's stack, bottom to top, as Ionic keeps it. */
-function outletWith(urls: string[]): IonRouterOutlet {
-  const views = urls.map((url) => ({ url }));
-  const stackCtrl = { getActiveStackId: () => undefined, getStack: () => views };
-  return { stackCtrl } as unknown as IonRouterOutlet;
+/** Feeds the app's stack record the screens `urls`, bottom to top, pushed one by one. */
+function stackOf(stack: AppStack, urls: string[]): void {
+  urls.forEach((url, id) => {
+    const change = { enteringView: { id, url }, direction: id ? 'forward' : 'root' };
+    stack.didChange(change as unknown as StackChange);
+  });
 }
 
 /** The state the navigation under way carries (the history entry's, for a browser step). */
@@ -45,6 +52,7 @@ function start(stack: string[] = ['/tabs', '/wallet'], screensIn?: Promise<void>
         useValue: {
           events,
           currentNavigation: computed(() => ({ extras: { state: currentState() } })),
+          lastSuccessfulNavigation: signal({ extras: {} }),
         },
       },
       {
@@ -62,7 +70,7 @@ function start(stack: string[] = ['/tabs', '/wallet'], screensIn?: Promise<void>
     ],
   });
   const back = TestBed.inject(AppBack);
-  back.attach(outletWith(stack));
+  stackOf(TestBed.inject(AppStack), stack);
   const browserStep = (url: string, restored = true) => {
     events.next(new NavigationStart(7, url, 'popstate', restored ? { navigationId: 3 } : null));
     return back.allowsNavigation(url);
@@ -199,10 +207,19 @@ describe("the browser's back and forward steps", () => {
 
   it('refused, are taken as as many backs of the app as entries they step back', async () => {
     const { back, pop, events } = start(['/tabs', '/pickup-details', '/delivery-details']);
-    TestBed.inject(Location).replaceState('/delivery-details', '', { ɵrouterPageId: 3 });
-    events.next(new NavigationStart(5, '/delivery-details', 'imperative'));
-    events.next(new NavigationEnd(5, '/delivery-details', '/delivery-details'));
-    const twoBack = { navigationId: 2, ɵrouterPageId: 1 } as NavigationStart['restoredState'];
+    const location = TestBed.inject(Location);
+    back.holdFirstEntry();
+    for (const [id, url] of [
+      [3, '/tabs'],
+      [4, '/pickup-details'],
+      [5, '/delivery-details'],
+    ]) {
+      location.go(url as string, '', { navigationId: id });
+      events.next(new NavigationStart(id as number, url as string, 'imperative'));
+      events.next(new NavigationEnd(id as number, url as string, url as string));
+    }
+    expect(location.getState()).toMatchObject({ navigationId: 5, zentrovaPage: 3 });
+    const twoBack = { navigationId: 3, zentrovaPage: 1 } as NavigationStart['restoredState'];
     events.next(new NavigationStart(6, '/tabs/home', 'popstate', twoBack));
     expect(back.allowsNavigation('/tabs/home')).toBe(false);
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
@@ -215,6 +232,65 @@ describe("the browser's back and forward steps", () => {
     events.next(new NavigationStart(6, '/', 'popstate', null));
     currentState.set(firstEntry);
     expect(back.allowsNavigation('/sign-in')).toBe(false);
+  });
+
+  it('while the stack is changing, are answered against the stack once it has changed', async () => {
+    const { browserStep } = start(['/tabs']);
+    const stack = TestBed.inject(AppStack);
+    const wallet = { enteringView: { id: 1, url: '/wallet' }, direction: 'forward' };
+    stack.willChange(wallet as unknown as StackChanging);
+    const answer = browserStep('/tabs/home');
+    expect(answer).toBeInstanceOf(Promise);
+    stack.didChange(wallet as unknown as StackChange);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('count the entries the app made: a replaced entry keeps its number', () => {
+    const { back, events } = start(['/tabs']);
+    const location = TestBed.inject(Location);
+    const router = TestBed.inject(Router) as unknown as {
+      lastSuccessfulNavigation: ReturnType<typeof signal<{ extras: { replaceUrl?: boolean } }>>;
+    };
+    back.holdFirstEntry();
+    const land = (id: number, url: string, replaceUrl = false) => {
+      router.lastSuccessfulNavigation.set({ extras: { replaceUrl } });
+      if (replaceUrl) location.replaceState(url, '', { navigationId: id });
+      else location.go(url, '', { navigationId: id });
+      events.next(new NavigationStart(id, url, 'imperative'));
+      events.next(new NavigationEnd(id, url, url));
+      return (location.getState() as { zentrovaPage?: number }).zentrovaPage;
+    };
+    expect(land(2, '/sign-in')).toBe(1);
+    expect(land(3, '/tabs/home')).toBe(2);
+    expect(land(4, '/order-info')).toBe(3);
+    expect(land(5, '/tabs/home', true)).toBe(3);
+    expect(land(6, '/tabs/home', false)).toBe(3);
+    expect(land(7, '/wallet')).toBe(4);
+  });
+
+  it('refused from an address that came from outside, move the history forward again', async () => {
+    const { back, events } = start(['/sign-in', '/cart']);
+    const location = TestBed.inject(Location);
+    const historyGo = vi.spyOn(location, 'historyGo').mockImplementation(() => undefined);
+    back.holdFirstEntry();
+    location.go('/sign-in', '', { navigationId: 2 });
+    events.next(new NavigationStart(2, '/sign-in', 'imperative'));
+    events.next(new NavigationEnd(2, '/sign-in', '/sign-in'));
+    // Another script pushes the cart's address.
+    location.go('/cart', '', null);
+    events.next(new NavigationStart(3, '/cart', 'popstate', null));
+    events.next(new NavigationEnd(3, '/cart', '/cart'));
+    expect(location.getState()).toMatchObject({ zentrovaPage: 2 });
+
+    overlay('ion-modal');
+    await overlaysRead();
+    location.back();
+    location.replaceState('/sign-in', '', { navigationId: 2, zentrovaPage: 1 });
+    const sheetOpen = { navigationId: 2, zentrovaPage: 1 } as NavigationStart['restoredState'];
+    events.next(new NavigationStart(4, '/sign-in', 'popstate', sheetOpen));
+    expect(back.allowsNavigation('/sign-in')).toBe(false);
+    events.next(new NavigationCancel(4, '/sign-in', 'refused'));
+    expect(historyGo).toHaveBeenCalledWith(1);
   });
 
   it('leave addresses changed from outside, and the app’s own steps, alone', () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { Injectable, inject, untracked } from '@angular/core';
 import {
   NavigationCancel,
@@ -11,13 +11,15 @@ import {
   type Event as RouterEvent,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppStack } from './app-stack';
 import { Overlays } from './overlays';
 import { Navigation } from './navigation';
 import type { PhoneBackButton } from '../platform/device';
 
 /** The mark of the page's first history entry, made before the first screen. */
 const FIRST_ENTRY = 'zentrovaFirstEntry';
+/** The app's number for each history entry it made: the first entry's is 0, one more per push. */
+const PAGE = 'zentrovaPage';
 
 /**
  * Longest wait for the browser's answer to a history step. It answers within a frame or two;
@@ -25,15 +27,7 @@ const FIRST_ENTRY = 'zentrovaFirstEntry';
  */
 const HISTORY_ANSWER_MS = 1000;
 
-/** What Ionic keeps of a screen in its outlet's stack. */
-interface StackView {
-  readonly url: string;
-  readonly savedData?: Map<string, { route?: { _routerState?: { snapshot: { url: string } } } }>;
-}
-interface OutletStack {
-  getActiveStackId(): string | undefined;
-  getStack(stackId: string | undefined): StackView[];
-}
+type HistoryState = Readonly<Record<string, unknown>> | null | undefined;
 
 /**
  * The one back of the app, whatever asks for it (the browser's back, the installed web app's
@@ -47,19 +41,22 @@ interface OutletStack {
  */
 @Injectable({ providedIn: 'root' })
 export class AppBack {
-  private readonly document = inject(DOCUMENT);
   private readonly navigation = inject(Navigation);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
-  private outlet?: IonRouterOutlet;
+  private readonly stack = inject(AppStack);
   private lastStart?: NavigationStart;
-  /** The router's page number of the address shown, and the step last refused. */
-  private pageId?: number;
+  /** The page number of the address shown, and the step last refused. */
+  private pageId = 0;
+  /** The address shown, as the history has it. */
+  private shownPath?: string;
   private refused?: number;
   /** The address of each history entry the app made, by page number. */
   private readonly pages = new Map<number, string>();
+  /** The page numbers of the entries that came from outside (pushed by another script). */
+  private readonly outside = new Set<number>();
   /** The page number that the app's own step back through the history goes to. */
   private expected?: number;
   /** Back steps the browser took that were refused, still to be taken by the app. */
@@ -68,16 +65,17 @@ export class AppBack {
   /** Settles once the history of a refused step has been put back. */
   private restoring?: Promise<void>;
   private refusedOnFirstEntry = false;
-  /** The navigation that brought in the screen shown. */
-  private landedId?: number;
   /** The answer given to the browser step under way. */
-  private decided?: { readonly id: number; readonly allowed: boolean };
+  private decided?: { readonly id: number; readonly allowed: boolean | Promise<boolean> };
 
   constructor() {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.lastStart = event;
       if (event instanceof NavigationEnd) this.landed(event);
       if (event instanceof NavigationCancel && event.id === this.refused) this.restoreAddress();
+      else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+        this.numberShownEntry();
+      }
     });
     this.navigation.useHistory({ pop: () => this.popScreen(), atRest: () => this.atRest() });
   }
@@ -87,13 +85,8 @@ export class AppBack {
    * back onto it would pass for an address from outside and bring back the first screen.
    */
   holdFirstEntry(): void {
-    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
-    this.location.replaceState(this.location.path(true), '', { ...state, [FIRST_ENTRY]: true });
-  }
-
-  /** The outlet that holds the screen stack (the app root's). */
-  attach(outlet: IonRouterOutlet): void {
-    this.outlet = outlet;
+    this.pageId = 0;
+    this.stamp({ [FIRST_ENTRY]: true, [PAGE]: 0 });
   }
 
   /**
@@ -120,14 +113,18 @@ export class AppBack {
    * Whether the navigation now starting may go on. The browser's own back and forward steps
    * (a popstate that returns to an address the app itself went to) may only return to the screen
    * below the top one, and only with no overlay open, which closes instead. Any other step, and
-   * any address typed or changed from outside, goes on.
+   * any address typed or changed from outside, goes on. While the stack is changing the answer
+   * waits for the change to be shown, so that it is given against the stack as it stands.
    */
-  allowsNavigation(targetUrl: string): boolean {
+  allowsNavigation(targetUrl: string): boolean | Promise<boolean> {
     const start = this.lastStart;
     if (start?.navigationTrigger !== 'popstate') return true;
     // Asked once for each screen of the address: the first answer stands.
     if (this.decided?.id !== start.id) {
-      this.decided = { id: start.id, allowed: this.decide(start, targetUrl) };
+      const allowed = this.stack.isChanging
+        ? this.stack.current().then(() => this.decide(start, targetUrl))
+        : this.decide(start, targetUrl);
+      this.decided = { id: start.id, allowed };
     }
     return this.decided.allowed;
   }
@@ -135,24 +132,18 @@ export class AppBack {
   private decide(start: NavigationStart, targetUrl: string): boolean {
     const state = untracked(this.router.currentNavigation)?.extras.state;
     const onFirstEntry = state?.[FIRST_ENTRY] === true;
-    if (!start.restoredState && !onFirstEntry) return true;
-    // The first entry stands before the first screen the app made.
-    const target = onFirstEntry
-      ? 0
-      : (start.restoredState as { ɵrouterPageId?: number }).ɵrouterPageId;
-    const numbered = target !== undefined && this.pageId !== undefined;
-    let steps = numbered ? this.pageId! - target! : 1;
-    // An address from outside shares its page's number with the entry before it: a step
-    // between the two goes back when it returns to an earlier navigation's entry.
-    const navigationId = (start.restoredState as { navigationId?: number } | null)?.navigationId;
-    if (steps === 0 && navigationId !== undefined && navigationId < (this.landedId ?? 0)) steps = 1;
+    // The first entry stands before the first screen the app made; an entry from outside that
+    // the app numbered when it came has no router state, only the app's.
+    const target = onFirstEntry ? 0 : (pageOf(start.restoredState) ?? pageOf(state));
+    if (!start.restoredState && target === undefined) return true;
+    const steps = target === undefined ? 1 : this.pageId - target;
     // The app's own step back through the history (checked before it was taken), or one taken
     // with nothing under way or open.
     if (target !== undefined && target === this.expected) {
       this.expected = undefined;
       return true;
     }
-    const below = this.screenBelow();
+    const below = this.stack.below();
     const free = !this.navigation.busy && !this.overlays.shown() && !this.overlays.closing();
     if (free && steps === 1 && below !== null && samePlace(targetUrl, below)) return true;
     // Any other step is refused, and a step of n entries back is taken as n backs of the
@@ -188,10 +179,10 @@ export class AppBack {
    * an entry.
    */
   private async popScreen(): Promise<boolean> {
-    const below = this.screenBelow();
-    const here = this.historyPageId();
-    const before =
-      here === undefined || here !== this.pageId ? undefined : this.pages.get(here - 1);
+    await this.stack.current();
+    const below = this.stack.below();
+    const here = pageOf(this.location.getState() as HistoryState);
+    const before = here !== this.pageId ? undefined : this.pages.get(here - 1);
     if (below === null || before === undefined || !samePlace(before, below)) {
       return this.navCtrl.pop();
     }
@@ -221,47 +212,78 @@ export class AppBack {
     });
   }
 
+  /** Whether every entry after page `page`, up to the one shown, came from outside. */
+  private onlyOutsideAfter(page: number): boolean {
+    if (page >= this.pageId) return false;
+    for (let next = page + 1; next <= this.pageId; next++) {
+      if (!this.outside.has(next)) return false;
+    }
+    return true;
+  }
+
   /** Settles once the history of the step last refused has been put back. */
   private atRest(): Promise<void> {
     return this.restoring ?? Promise.resolve();
   }
 
   private landed(end: NavigationEnd): void {
-    this.landedId = end.id;
     const start = this.lastStart;
     const browserStep = start?.id === end.id && start.navigationTrigger === 'popstate';
     // A browser step's own page: the history may have moved on already, in a burst of backs.
-    const restored = browserStep
-      ? (start.restoredState as { ɵrouterPageId?: number } | null)?.ɵrouterPageId
-      : undefined;
-    this.pageId = restored ?? this.historyPageId();
-    if (this.pageId === undefined) return;
-    if (browserStep && !start.restoredState) {
-      // An address from outside shares its page's number with the entry before it.
-      this.pages.clear();
-    } else if (!browserStep) {
+    const restored = browserStep ? pageOf(start.restoredState) : undefined;
+    const written = pageOf(this.location.getState() as HistoryState);
+    if (restored !== undefined) {
+      this.pageId = restored;
+    } else if (written !== undefined) {
+      // A step that left the history as it was, or one onto an entry numbered before.
+      this.pageId = written;
+    } else {
+      // The router wrote the entry (without the app's number): a push, unless it replaced the
+      // entry, as it does when asked to or when the address stays the same.
+      const path = this.location.path(true);
+      const replaced =
+        !browserStep &&
+        (untracked(this.router.lastSuccessfulNavigation)?.extras.replaceUrl === true ||
+          path === this.shownPath);
+      if (!replaced) this.pageId++;
+      this.stamp({ [PAGE]: this.pageId });
       // A new entry: the browser dropped those ahead of it.
       for (const page of this.pages.keys()) if (page > this.pageId) this.pages.delete(page);
+      for (const page of this.outside) if (page > this.pageId) this.outside.delete(page);
+      // A browser step onto an entry with no state of the app's: an address from outside.
+      if (browserStep) this.outside.add(this.pageId);
+      else this.outside.delete(this.pageId);
     }
+    this.shownPath = this.location.path(true);
     this.pages.set(this.pageId, end.urlAfterRedirects);
   }
 
   /**
-   * The router puts the browser back where it was after a refused step by moving through the
-   * history, which it can only do between pages it numbered apart. An address pushed from
-   * outside shares its page's number: there the shown address is put right in place.
+   * A navigation that failed or was cancelled may have had the router put its address back in
+   * place, in an entry of its own writing: it is the entry of the screen shown.
+   */
+  private numberShownEntry(): void {
+    if (pageOf(this.location.getState() as HistoryState) !== undefined) return;
+    if (this.location.path(true) === this.shownPath) this.stamp({ [PAGE]: this.pageId });
+  }
+
+  /** Adds `marks` to the state of the history entry shown. */
+  private stamp(marks: Record<string, unknown>): void {
+    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
+    this.location.replaceState(this.location.path(true), '', { ...state, ...marks });
+  }
+
+  /**
+   * The router puts the browser back where it was after a refused step, through the history,
+   * by the numbers it keeps itself. It cannot number its way back from the page's first entry,
+   * nor over entries that came from outside, which it numbers as the entry before them: from
+   * there the app moves the history forward again itself.
    */
   private restoreAddress(): void {
-    const page = this.historyPageId();
-    if (this.refusedOnFirstEntry && this.pageId) {
-      // The router cannot number its way back from an entry it did not make.
-      this.location.historyGo(this.pageId);
-    } else if (page === undefined || page === this.pageId) {
-      // The entry keeps its state, and with it its page number.
-      if (this.location.path() !== this.router.url) {
-        this.location.replaceState(this.router.url, '', this.location.getState());
-      }
-      return;
+    const page = pageOf(this.location.getState() as HistoryState);
+    if (page === undefined || page === this.pageId) return;
+    if (this.refusedOnFirstEntry || this.onlyOutsideAfter(page)) {
+      this.location.historyGo(this.pageId - page);
     }
     // The router moves through the history: the app's next steps wait for it to arrive.
     const restored = new Promise<void>((resolve) => {
@@ -274,27 +296,18 @@ export class AppBack {
       const timer = setTimeout(done, HISTORY_ANSWER_MS);
       // After the router's own answer to the same event, which it takes in a task of its own.
       const watch = this.location.subscribe(() => {
-        if (this.historyPageId() === this.pageId) setTimeout(done);
+        const arrived = pageOf(this.location.getState() as HistoryState) === this.pageId;
+        if (arrived) setTimeout(done);
       });
     });
     this.restoring = restored;
   }
+}
 
-  private historyPageId(): number | undefined {
-    const state = this.location.getState() as { ɵrouterPageId?: number } | null;
-    return state?.ɵrouterPageId;
-  }
-
-  /** The address of the screen below the top one, or null at a root screen. */
-  private screenBelow(): string | null {
-    // Ionic's outlet has no public view of its stack beyond canGoBack.
-    const stack = (this.outlet as unknown as { stackCtrl?: OutletStack } | undefined)?.stackCtrl;
-    if (!stack) return null;
-    const views = stack.getStack(stack.getActiveStackId());
-    const view = views.at(-2);
-    if (!view) return null;
-    return view.savedData?.get('primary')?.route?._routerState?.snapshot.url ?? view.url;
-  }
+/** The app's number of a history entry, from its state. */
+function pageOf(state: HistoryState): number | undefined {
+  const page = state?.[PAGE];
+  return typeof page === 'number' ? page : undefined;
 }
 
 /** Whether `event` ends a navigation, whichever way. */
@@ -322,10 +335,8 @@ function samePlace(url: string, screen: string): boolean {
  * goes on comes in once the screen before has come in, as the app's own steps do.
  */
 export const followsTheStack: CanActivateChildFn = (_route, state) => {
-  if (!inject(AppBack).allowsNavigation(state.url)) return false;
-  return (
-    inject(Navigation)
-      .screensIn()
-      ?.then(() => true) ?? true
-  );
+  const navigation = inject(Navigation);
+  const allowed = inject(AppBack).allowsNavigation(state.url);
+  const then = (yes: boolean) => (yes ? (navigation.screensIn()?.then(() => true) ?? true) : false);
+  return typeof allowed === 'boolean' ? then(allowed) : allowed.then(then);
 };

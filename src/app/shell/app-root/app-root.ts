@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, effect, inject, signal } from '@angular/core';
 // Deep entry points: the package's barrel would pull every Ionic component that any
 // screen uses into the start bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
 import { AppBack } from '../../navigation/back';
+import { AppStack, type StackChange, type StackChanging } from '../../navigation/app-stack';
 import { Constants } from '../constants';
 import { MyEvent } from '../my-event';
 import { Navigation } from '../../navigation/navigation';
@@ -39,8 +40,8 @@ export class AppRoot {
   readonly rtlSide = signal<TextDirection>('ltr');
   /** Language of the shown texts, for the top-level container's `lang`. */
   readonly lang = signal<string | null>(null);
-  /** The screen stack, where every back step is taken. */
-  private readonly outlet = viewChild(IonRouterOutlet);
+  /** The app's record of the screen stack, where every back step is taken. */
+  private readonly stack = inject(AppStack);
   /** The demo sheet opens over whatever screen shows: it belongs to no screen. */
   private readonly sheets = screenSheets();
 
@@ -72,10 +73,6 @@ export class AppRoot {
     // Ionic's own gestures and transitions read the document's direction.
     effect(() => {
       this.document.documentElement.dir = this.rtlSide();
-    });
-    effect(() => {
-      const outlet = this.outlet();
-      if (outlet) this.injector.get(AppBack).attach(outlet);
     });
     this.started = this.initializeApp();
     inject(MyEvent)
@@ -129,13 +126,16 @@ export class AppRoot {
 
   /**
    * The screen stack's changes, bound in the template so that none is missed, the first
-   * screen's included: every step waits for the screen before to come in.
+   * screen's included: every step waits for the screen before to come in, and the back keeps
+   * its record of the stack from them.
    */
-  protected stackWillChange(event: { readonly enteringView: unknown }): void {
+  protected stackWillChange(event: StackChanging): void {
+    this.stack.willChange(event);
     this.navCtrl.stackWillChange(event);
   }
 
-  protected stackDidChange(event: { readonly enteringView: unknown }): void {
+  protected stackDidChange(event: StackChange): void {
+    this.stack.didChange(event);
     this.navCtrl.stackDidChange(event);
   }
 
