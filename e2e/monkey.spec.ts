@@ -247,7 +247,10 @@ test(`${ROUND_TRIPS} round trips to pickup details and round the tabs do not kee
   const samples: { trip: number; heap: number; nodes: number }[] = [];
   for (let i = 1; i <= ROUND_TRIPS; i++) {
     await trip(i);
-    if (i % 20 === 0) samples.push({ trip: i, ...(await memory(cdp)) });
+    if (i % 20 !== 0) continue;
+    // Counted with the screen left behind gone from the page, not while it leaves.
+    await atRest(page);
+    samples.push({ trip: i, ...(await memory(cdp)) });
   }
   console.log(
     'memory after trips:',
