@@ -99,6 +99,10 @@ export class Navigation {
   pop(): Promise<boolean> {
     this.bursts.hold();
     return this.enqueue(async () => {
+      // A browser step asked for in the same task (a script's `history.back()` beside the tap)
+      // reaches the router only later: it goes first, so that the pop never steps through the
+      // history while the browser is still on its way to another entry.
+      await nextPaint();
       await this.atRest();
       return this.history.pop();
     });
