@@ -68,6 +68,8 @@ export class SignInPage implements OnInit {
     const country = this.countries().find((c) => c.callingCodes[0] === code);
     return country ? countryOptionText(country) : '';
   });
+  /** The chooser while it is shown. */
+  private chooser?: { inputs: unknown };
   /** Whether the chooser is open (or opening). */
   protected readonly expanded = signal(false);
   readonly phoneNumber = signal('');
@@ -78,7 +80,11 @@ export class SignInPage implements OnInit {
       .getCountries()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.countries.set(list),
+        next: (list) => {
+          this.countries.set(list);
+          // A chooser opened before the list arrived offers it as it comes.
+          if (this.chooser) this.chooser.inputs = this.countryInputs();
+        },
         // The chooser simply stays empty; the rest of the screen works without it.
         error: (error: unknown) => console.debug('Country list unavailable', error),
       });
@@ -99,17 +105,7 @@ export class SignInPage implements OnInit {
       const alert = await this.injector.get(AlertController).create({
         mode: 'md',
         header: this.translate.instant('select_country') as string,
-        inputs: this.countries().map((country) => {
-          const value = country.callingCodes[0];
-          return {
-            type: 'radio' as const,
-            cssClass: 'select-interface-option md',
-            label: countryOptionText(country),
-            value,
-            checked: value === this.countryCode(),
-            disabled: false,
-          };
-        }),
+        inputs: this.countryInputs(),
         buttons: [
           { text: this.translate.instant('cancel') as string, role: 'cancel' },
           {
@@ -117,14 +113,16 @@ export class SignInPage implements OnInit {
             handler: (value: string | undefined) => this.chooseCountry(value ?? null),
           },
         ],
-        cssClass: ['select-alert', 'select-alert', 'single-select-alert'],
+        cssClass: ['select-alert', 'single-select-alert'],
       });
       alert.addEventListener(
         'ionAlertWillPresent',
         () => requestAnimationFrame(() => this.focusChosen(alert)),
         { once: true },
       );
+      this.chooser = alert;
       void alert.onDidDismiss().then(() => {
+        this.chooser = undefined;
         this.expanded.set(false);
         button.focus();
       });
@@ -133,6 +131,21 @@ export class SignInPage implements OnInit {
       this.expanded.set(false);
       console.debug('Country chooser unavailable', error);
     }
+  }
+
+  /** A radio for each country, the chosen one checked. */
+  private countryInputs() {
+    return this.countries().map((country) => {
+      const value = country.callingCodes[0];
+      return {
+        type: 'radio' as const,
+        cssClass: 'select-interface-option md',
+        label: countryOptionText(country),
+        value,
+        checked: value === this.countryCode(),
+        disabled: false,
+      };
+    });
   }
 
   /** Focus starts on the chosen country, scrolled into view. */
