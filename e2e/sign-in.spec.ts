@@ -14,11 +14,11 @@ const phoneInput = (page: Page, lang: Lang = 'en') =>
   page.locator('app-sign-in').getByRole('textbox', { name: text(lang, 'phone_number') });
 
 /** Taps the country field, which opens its chooser. */
-const openCountries = (page: Page) => countrySelect(page).click();
+const openCountries = (page: Page, lang: Lang = 'en') => countrySelect(page, lang).click();
 
 /** Opens the chooser, taps a country and confirms (or cancels) the dialog. */
 async function chooseCountry(page: Page, option: string, confirm = true, lang: Lang = 'en') {
-  await openCountries(page);
+  await openCountries(page, lang);
   const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_country') });
   await dialog.getByRole('radio', { name: option, exact: true }).click();
   await dialog.getByRole('button', { name: text(lang, confirm ? 'okay' : 'cancel') }).click();
