@@ -114,7 +114,8 @@ const DIALOGS: readonly {
   {
     title: 'the country chooser on sign-in',
     screen: '/sign-in',
-    select: (page) => topPage(page).locator('ion-select'),
+    select: (page, lang) =>
+      topPage(page).getByRole('button', { name: new RegExp(`^${text(lang, 'select_country')},`) }),
   },
   {
     title: 'the package type on confirm order',
@@ -142,7 +143,7 @@ const FIELDS: readonly {
   {
     title: 'the country select',
     screen: '/sign-in',
-    field: labelled('ion-select', 'select_country'),
+    field: labelled('.field', 'select_country'),
   },
   { title: 'the phone number', screen: '/sign-in', field: labelled('ion-input', 'phone_number') },
   {

@@ -437,7 +437,10 @@ test.describe('mixed-direction texts read in their own direction', () => {
   for (const lang of LANGS) {
     test(`the phone hint after choosing a country reads (+93) (${lang})`, async ({ page }) => {
       await open(page, lang, small);
-      await page.locator('app-sign-in ion-select').tap();
+      await page
+        .locator('app-sign-in')
+        .getByRole('button', { name: new RegExp(`^${text(lang, 'select_country')},`) })
+        .tap();
       const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_country') });
       await dialog.getByRole('radio', { name: 'Afghanistan +93', exact: true }).tap();
       await dialog.getByRole('button', { name: text(lang, 'okay') }).tap();

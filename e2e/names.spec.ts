@@ -18,13 +18,16 @@ const button = (screen: Locator, name: string) => screen.getByRole('button', { n
 /** A drop-down field, tapped where its text shows. */
 const select = (screen: Locator, name: string) =>
   screen.locator('ion-select', { has: screen.page().getByRole('button', { name }) });
+/** A field that opens a chooser, found as a screen reader names it: its label, then its value. */
+const chooser = (screen: Locator, label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label},`) });
 
 /** What unfolds over a screen without being a sheet: the choosers and the store menu. */
 const OPENINGS: readonly Opening[] = [
   {
     what: 'the country chooser',
     from: { path: '/sign-in', selector: 'app-sign-in' },
-    control: (screen, lang) => select(screen, text(lang, 'select_country')),
+    control: (screen, lang) => chooser(screen, text(lang, 'select_country')),
     event: 'ionAlertDidPresent',
   },
   {

@@ -4,7 +4,7 @@ import { expectAxeClean } from './support/axe';
 import { goTo, idle, LANGS, openApp, shot, topPage, type Lang } from './support/app';
 import { text } from './support/texts';
 
-/** The country select as a screen reader names it: its label, then what it shows. */
+/** The country field as a screen reader names it: its label, then what it shows. */
 const countrySelect = (page: Page, lang: Lang = 'en') =>
   page
     .locator('app-sign-in')
@@ -14,11 +14,11 @@ const phoneInput = (page: Page, lang: Lang = 'en') =>
   page.locator('app-sign-in').getByRole('textbox', { name: text(lang, 'phone_number') });
 
 /** Taps the country field, which opens its chooser. */
-const openCountries = (page: Page) => page.locator('app-sign-in ion-select').click();
+const openCountries = (page: Page, lang: Lang = 'en') => countrySelect(page, lang).click();
 
 /** Opens the chooser, taps a country and confirms (or cancels) the dialog. */
 async function chooseCountry(page: Page, option: string, confirm = true, lang: Lang = 'en') {
-  await openCountries(page);
+  await openCountries(page, lang);
   const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_country') });
   await dialog.getByRole('radio', { name: option, exact: true }).click();
   await dialog.getByRole('button', { name: text(lang, confirm ? 'okay' : 'cancel') }).click();
@@ -147,7 +147,7 @@ test.describe('sign-in road', () => {
       },
     ],
     // Assistive technology sends a click with no press before it.
-    ['a click alone', (page) => page.locator('app-sign-in ion-select').dispatchEvent('click')],
+    ['a click alone', (page) => countrySelect(page).dispatchEvent('click')],
   ];
   for (const [how, open] of waysToOpen) {
     test(`the chooser offers every country when opened by ${how}`, async ({ page }) => {

@@ -51,7 +51,9 @@ export async function statesOf(page: Page, lang: AnyLang): Promise<State[]> {
       },
     });
 
-  const selects = layer.locator('ion-select');
+  // The toolkit's selects, and fields drawn as one: a button that opens a dialog and tells
+  // whether it is open (a select's own button, in its shadow tree, is not visited twice).
+  const selects = layer.locator('ion-select, button[aria-haspopup=dialog][aria-expanded]');
   for (const index of await selects.evaluateAll(visibleIndexes))
     states.push({
       name: `chooser-${index + 1}`,

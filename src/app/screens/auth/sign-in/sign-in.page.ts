@@ -1,11 +1,11 @@
 import {
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
-  afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -13,8 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
@@ -43,7 +41,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent, IonSelect, IonSelectOption, IonInput, TranslatePipe],
+  imports: [IonContent, IonInput, TranslatePipe],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,22 +52,26 @@ export class SignInPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly countrySelect = viewChild.required('countrySelect', { read: ElementRef });
-
-  /** The chooser takes the app-wide dialog look; its header is the select's label. */
-  protected readonly countryInterfaceOptions = { cssClass: 'select-alert' };
-  protected readonly optionText = countryOptionText;
+  private readonly injector = inject(Injector);
+  private readonly countryButton =
+    viewChild.required<ElementRef<HTMLButtonElement>>('countryButton');
 
   readonly countries = signal<readonly Country[]>([]);
-  /**
-   * Whether the select holds its options. The 244 of them are made when the chooser first
-   * opens: made with the screen they were its longest task on a slow phone, for a chooser
-   * that most visits never open.
-   */
-  protected readonly optionsMade = signal(false);
   /** The first calling code of the chosen country, without "+". */
   readonly countryCode = signal<string | null>(null);
+  /**
+   * What the field shows for the chosen code: the first country holding it, as the choices
+   * list it (Canada and the United States share +1).
+   */
+  protected readonly countryText = computed(() => {
+    const code = this.countryCode();
+    const country = this.countries().find((c) => c.callingCodes[0] === code);
+    return country ? countryOptionText(country) : '';
+  });
+  /** The chooser while it is shown. */
+  private chooser?: { inputs: unknown };
+  /** Whether the chooser is open (or opening). */
+  protected readonly expanded = signal(false);
   readonly phoneNumber = signal('');
   readonly phoneNumberHint = signal('');
 
@@ -78,37 +80,99 @@ export class SignInPage implements OnInit {
       .getCountries()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.countries.set(list),
-        // The select simply stays empty; the rest of the screen works without it.
+        next: (list) => {
+          this.countries.set(list);
+          // A chooser opened before the list arrived offers it as it comes.
+          if (this.chooser) this.chooser.inputs = this.countryInputs();
+        },
+        // The chooser simply stays empty; the rest of the screen works without it.
         error: (error: unknown) => console.debug('Country list unavailable', error),
       });
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
   }
 
-  constructor() {
-    // Every way of opening the chooser (a tap, a key, a click sent by assistive technology)
-    // is a click on the select, which reads its options in that same click. Heard in the
-    // capture phase, the click makes them all before the select's own handler runs.
-    afterNextRender(() =>
-      this.countrySelect().nativeElement.addEventListener('click', () => this.makeOptions(), {
-        capture: true,
-      }),
-    );
+  /**
+   * The country chooser: the toolkit's alert with a radio for each country, headed by the
+   * field's label. Its code is fetched on the first opening, as most visits never open it.
+   */
+  async openCountries(): Promise<void> {
+    if (this.expanded()) return;
+    this.expanded.set(true);
+    const button = this.countryButton().nativeElement;
+    button.focus();
+    try {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
+        mode: 'md',
+        header: this.translate.instant('select_country') as string,
+        inputs: this.countryInputs(),
+        buttons: [
+          { text: this.translate.instant('cancel') as string, role: 'cancel' },
+          {
+            text: this.translate.instant('okay') as string,
+            handler: (value: string | undefined) => this.chooseCountry(value ?? null),
+          },
+        ],
+        cssClass: ['select-alert', 'single-select-alert'],
+      });
+      alert.addEventListener(
+        'ionAlertWillPresent',
+        () => requestAnimationFrame(() => this.focusChosen(alert)),
+        { once: true },
+      );
+      this.chooser = alert;
+      void alert.onDidDismiss().then(() => {
+        this.chooser = undefined;
+        this.expanded.set(false);
+        button.focus();
+      });
+      await alert.present();
+    } catch (error: unknown) {
+      this.expanded.set(false);
+      console.debug('Country chooser unavailable', error);
+    }
   }
 
-  private makeOptions(): void {
-    if (this.optionsMade()) return;
-    this.optionsMade.set(true);
-    this.appRef.tick();
+  /** A radio for each country, the chosen one checked. */
+  private countryInputs() {
+    return this.countries().map((country) => {
+      const value = country.callingCodes[0];
+      return {
+        type: 'radio' as const,
+        cssClass: 'select-interface-option md',
+        label: countryOptionText(country),
+        value,
+        checked: value === this.countryCode(),
+        disabled: false,
+      };
+    });
+  }
+
+  /** Focus starts on the chosen country, scrolled into view. */
+  private focusChosen(alert: HTMLElement): void {
+    const index = this.countries().findIndex((c) => c.callingCodes[0] === this.countryCode());
+    if (index < 0) return;
+    const option = alert.querySelector<HTMLElement>(
+      `.select-interface-option:nth-of-type(${index + 1})`,
+    );
+    if (!option) return;
+    option.scrollIntoView({ block: 'nearest' });
+    option.focus();
+    // The toolkit's own focus-visible look for the option, as its select gives it.
+    if (option.classList.contains('ion-focusable'))
+      option
+        .closest<HTMLElement & { setFocus?(elements: HTMLElement[]): void }>('ion-app')
+        ?.setFocus?.([option]);
+  }
+
+  private chooseCountry(code: string | null): void {
+    if (code === this.countryCode()) return;
+    this.countryCode.set(code);
+    this.changeHint();
   }
 
   skip(): void {
     void this.navCtrl.navigateRoot(['./tabs']);
-  }
-
-  protected onCountryChange(value: string | null | undefined): void {
-    this.countryCode.set(value ?? null);
-    this.changeHint();
   }
 
   /** A new country empties the number and shows its calling code in the placeholder. */
