@@ -107,8 +107,12 @@ export async function statesOf(page: Page, lang: AnyLang): Promise<State[]> {
           sheet.evaluate((modal: HTMLIonModalElement, h) => modal.setCurrentBreakpoint(h), start),
       });
   }
-  // A menu last: it covers what the states above would tap.
-  await tapEach('[aria-expanded=false]:not(ion-accordion *, ion-item *)', 'expanded');
+  // A menu last: it covers what the states above would tap. A field that opens a dialog is a
+  // chooser (above), which closes its dialog again.
+  await tapEach(
+    '[aria-expanded=false]:not(ion-accordion *, ion-item *, [aria-haspopup=dialog])',
+    'expanded',
+  );
   return states;
 }
 
