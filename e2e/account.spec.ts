@@ -325,6 +325,9 @@ test.describe('wallet and add money', () => {
         ).toHaveValue('$100');
         await expect(sheet.getByRole('radio', { name: 'PayPal' })).not.toBeChecked();
         await expect(sheet.getByRole('radio', { name: 'Stripe' })).not.toBeChecked();
+        // Looked at before the next tap: a tap at once on the same spot is the opening tap's
+        // burst and is swallowed, as on the phone.
+        await idle(page);
       };
 
       await open();
