@@ -18,7 +18,6 @@ import {
 } from '@angular/router';
 // Ionic from its deep entry points, so the start bundle holds only what the shell uses.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCatalogs } from './localisation/catalogs';
 import { APP_CONFIG, zentrovaConfig } from './shell/app-config';
 import { IdlePreloading } from './shell/start-up/idle-preloading';
@@ -29,6 +28,7 @@ import { AppPlatform, CapacitorChrome, CapacitorPlatform, PhoneChrome } from './
 import { KeyValueStorage, PreferencesStorage } from './platform/key-value-storage';
 import { routes } from './shell/routes';
 import { provideStartView } from './shell/start-up/start-view';
+import { provideToolkit } from './shell/start-up/toolkit';
 import { provideTypeFaces } from './shell/start-up/type-faces';
 
 const reducedMotion =
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Android's back button is the app's own back (navigation/back.ts), not Ionic's second copy.
-    provideIonicAngular({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false }),
+    provideToolkit({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app root decides the first screen itself, whatever address the page was opened at.
     // The other screens' code follows in the background once the first screen is idle.

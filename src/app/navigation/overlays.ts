@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { modalController } from '@ionic/core/components';
 
 /** The overlays that sit over a screen: sheets, choice dialogs, pop-ups. */
 export const OVERLAYS =
@@ -19,6 +19,20 @@ interface OverlayController {
   getTop(): Promise<unknown>;
 }
 
+/** What the app asks of the sheets on the page: the one on top, and to close it. */
+export interface SheetOverlays extends OverlayController {
+  dismiss(): Promise<boolean>;
+}
+
+/**
+ * The sheets on the page, as the toolkit's own modal controller finds them: it reads the page
+ * and needs none of the modal's code, which comes with the first sheet (sheets.ts).
+ */
+export const SHEET_OVERLAYS = new InjectionToken<SheetOverlays>('the sheets on the page', {
+  providedIn: 'root',
+  factory: () => modalController,
+});
+
 /**
  * The overlay on top, as the overlay controllers tell it (`getTop`): the app's sheets, and the
  * choice dialog of a select. One on its way out (from the moment it starts closing) is no
@@ -33,7 +47,7 @@ interface OverlayController {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private readonly sheets: OverlayController = inject(ModalController);
+  private readonly sheets = inject(SHEET_OVERLAYS);
   private dialogs?: Promise<OverlayController | undefined>;
   /** Overlays that have started closing. */
   private readonly leaving = new WeakSet<EventTarget>();
@@ -89,6 +103,14 @@ export class Overlays {
       await top.onDidDismiss().catch(() => undefined);
       gone.add(top);
     }
+  }
+
+  /**
+   * Closes the sheet on top; false when there is none, as for a sheet's screen reached by its
+   * address, which shows on its own.
+   */
+  closeSheet(): Promise<boolean> {
+    return this.sheets.dismiss().catch(() => false);
   }
 
   /** Runs `then` once no sheet is open: none shown, on its way in or out. */

@@ -1,5 +1,14 @@
-import { DestroyRef, ElementRef, Injector, inject, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  createEnvironmentInjector,
+  inject,
+  type Type,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Overlays } from './overlays';
 import { TapBursts } from './tap-burst';
@@ -8,6 +17,28 @@ import { TapBursts } from './tap-burst';
 export type SheetLook = 'bottom-sheet' | 'full-screen' | 'default';
 
 type SheetOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;
+
+/** What opens a sheet: the toolkit's modal controller. */
+export type SheetController = Pick<ModalController, 'create'>;
+
+/**
+ * The toolkit's modal controller, fetched and made with the first sheet: its code is the
+ * modal's, which the start of the app does without.
+ */
+export const SHEET_CONTROLLER = new InjectionToken<() => Promise<SheetController>>(
+  'the sheets controller',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const parent = inject(EnvironmentInjector);
+      let made: Promise<SheetController> | undefined;
+      return () =>
+        (made ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+          createEnvironmentInjector([ModalController], parent).get(ModalController),
+        ));
+    },
+  },
+);
 
 const LOOKS: Record<SheetLook, SheetOptions> = {
   // A panel at the bottom: snap heights 0, 0.5 and 1, opening at full height; dragged to 0 or
@@ -98,7 +129,8 @@ export function screenSheets(): ScreenSheets {
           () => undefined,
         );
         const label = injector.get(TranslateService).instant(name) as string;
-        sheet = await injector.get(ModalController).create({
+        const controller = await injector.get(SHEET_CONTROLLER)();
+        sheet = await controller.create({
           component,
           ...LOOKS[look],
           htmlAttributes: { 'aria-label': label },

@@ -11,9 +11,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { endListOnWholeRows } from '../../../ui/whole-rows';
+import { Overlays } from '../../../navigation/overlays';
 
 interface PaymentOption {
   readonly value: string;
@@ -30,7 +30,7 @@ interface PaymentOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMoneyPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly amount = '$100';
   protected readonly options: readonly PaymentOption[] = [
@@ -57,6 +57,6 @@ export class AddMoneyPage {
 
   /** Closes the sheet; shown at its own route there is none, and the screen stays. */
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await this.overlays.closeSheet();
   }
 }

@@ -1,11 +1,11 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BUILD_SETTINGS } from '../../../shell/app-config';
 import { isHttpsAddress, SystemBrowser } from '../../../platform/system-browser';
 import { TapBurst } from '../../../navigation/tap-burst';
+import { Overlays } from '../../../navigation/overlays';
 
 const PROJECT_SLUG = 'zentrova_kelmi';
 const CONTACT_SOURCE = 'kelmi_template';
@@ -30,7 +30,7 @@ export function contactLink(reply: unknown): string | null {
 })
 export class BuyappalertPage {
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowser);
 
@@ -43,7 +43,7 @@ export class BuyappalertPage {
 
   /** Closes the overlay; shown at its own route there is none, and the page stays. */
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await this.overlays.closeSheet();
   }
 
   buyAppAction(): void {

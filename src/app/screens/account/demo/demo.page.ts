@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
+import { Overlays } from '../../../navigation/overlays';
 
 /** The demo sheet that opens a while after a demo first launch. */
 @Component({
@@ -11,10 +11,10 @@ import { DemoNoticeCard } from '../lumo-popup/demo-notice-card';
   styleUrl: './demo.page.scss',
 })
 export class DemoPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   /** Closes the sheet; anywhere without an overlay it does nothing. */
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await this.overlays.closeSheet();
   }
 }

@@ -4,9 +4,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { deliveryPartner } from '../../../sample/people';
+import { Overlays } from '../../../navigation/overlays';
 
 interface Message {
   readonly sent: boolean;
@@ -23,7 +23,7 @@ interface Message {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConversationPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly partner = deliveryPartner;
   protected readonly messages: readonly Message[] = [
@@ -33,6 +33,6 @@ export class ConversationPage {
 
   /** Closes the overlay; shown at its own route there is none, and the page stays. */
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.overlays.closeSheet();
   }
 }

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../../navigation/navigation';
 import { OffersPage } from './offers.page';
+import { provideOverlayControllers } from '../../../../testing';
 
 describe('the offers back chevron', () => {
   function offersWith(dismiss: () => Promise<boolean>) {
     const pop = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { dismiss } },
+        provideOverlayControllers({ dismiss }),
         { provide: Navigation, useValue: { pop } },
       ],
     });

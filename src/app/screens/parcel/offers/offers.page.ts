@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBack } from 'ionicons/icons';
 import { Navigation } from '../../../navigation/navigation';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
+import { Overlays } from '../../../navigation/overlays';
 
 interface Offer {
   readonly heading: readonly [string, string];
@@ -47,7 +47,7 @@ const firstDeliveryOffer: Offer = {
   styleUrl: './offers.page.scss',
 })
 export class OffersPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(Navigation);
 
   protected readonly backIcon = chevronBack;
@@ -58,7 +58,7 @@ export class OffersPage {
    * no sheet to close, and it takes the ordinary back step instead.
    */
   async dismiss(): Promise<void> {
-    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    const closed = await this.overlays.closeSheet();
     if (!closed) void this.navCtrl.pop();
   }
 }

@@ -1,16 +1,16 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../../navigation/navigation';
 import { OrderInfoPage, SHEET_HIGH, SHEET_LOW } from './order-info.page';
+import { provideOverlayControllers } from '../../../../testing';
 
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: Navigation, useValue: {} },
-      { provide: ModalController, useValue: {} },
+      provideOverlayControllers(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrderInfoPage());

@@ -10,9 +10,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { endListOnWholeRows } from '../../../ui/whole-rows';
+import { Overlays } from '../../../navigation/overlays';
 
 interface PaymentOption {
   readonly value: string;
@@ -38,7 +38,7 @@ interface PaymentSection {
   styleUrl: './select-payment-method.page.scss',
 })
 export class SelectPaymentMethodPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly sections: readonly PaymentSection[] = [
     {
@@ -100,6 +100,6 @@ export class SelectPaymentMethodPage {
 
   /** Closes the sheet; shown at its own route there is no overlay, and nothing happens. */
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await this.overlays.closeSheet();
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation } from '../../../navigation/navigation';
 import { SelectPaymentMethodPage } from '../../parcel/select-payment-method/select-payment-method.page';
 import { CartPage } from './cart.page';
+import { provideOverlayControllers } from '../../../../testing';
 
 function open() {
   const navigateForward = vi.fn().mockResolvedValue(true);
@@ -13,7 +13,7 @@ function open() {
     providers: [
       provideTranslateService(),
       { provide: Navigation, useValue: { navigateForward } },
-      { provide: ModalController, useValue: { create } },
+      provideOverlayControllers({ create }),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CartPage());

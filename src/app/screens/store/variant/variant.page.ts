@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../navigation/overlays';
 
 interface SizeOption {
   readonly value: string;
@@ -26,7 +26,7 @@ interface SizeOption {
   styleUrl: './variant.page.scss',
 })
 export class VariantPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly item = { name: 'Capsicums', price: '$5.00' } as const;
 
@@ -44,6 +44,6 @@ export class VariantPage {
 
   /** Closes the sheet; shown at its own route there is no overlay, and nothing happens. */
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await this.overlays.closeSheet();
   }
 }
