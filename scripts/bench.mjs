@@ -178,7 +178,7 @@ console.log(`       all JavaScript of the app: ${kB(allJs)}`);
  */
 const zentrovaApp = {
   // Sign-in is complete when its last field and its button are shown.
-  firstScreen: ['app-sign-in ion-input', 'app-sign-in .continue'],
+  firstScreen: ['app-sign-in input', 'app-sign-in .continue'],
   steps: [
     {
       label: 'skip → home',
