@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
@@ -41,7 +40,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent, IonInput, TranslatePipe],
+  imports: [IonContent, TranslatePipe],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -183,8 +182,8 @@ export class SignInPage implements OnInit {
     );
   }
 
-  protected onPhoneInput(value: string | null | undefined): void {
-    this.phoneNumber.set(value ?? '');
+  protected onPhoneInput(value: string): void {
+    this.phoneNumber.set(value);
   }
 
   signUp(): void {
