@@ -18,6 +18,7 @@ import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
 import { Navigation } from '../../../navigation/navigation';
 import { BRAND } from '../../../brand';
+import { Markup } from '../../../ui/markup';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -40,7 +41,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, TranslatePipe, Markup],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
