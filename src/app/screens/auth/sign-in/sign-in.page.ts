@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
@@ -41,7 +40,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent, TranslatePipe, Markup],
+  imports: [TranslatePipe, Markup],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
