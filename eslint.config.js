@@ -130,7 +130,10 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // `appMarkup` (ui/markup.ts) writes an element's text, as `innerHTML` does.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appMarkup'] }],
+    },
   },
   {
     files: ['scripts/**/*.mjs'],

@@ -61,6 +61,11 @@ const CASES: readonly { fixture: string; checker: keyof typeof CHECKERS; fault: 
     fault: /back control of app-order-info lies on a picture/,
   },
   { fixture: 'keyboard', checker: 'keyboard', fault: /the field "Message" being typed in lies/ },
+  {
+    fixture: 'keyboard-box',
+    checker: 'keyboard',
+    fault: /the field "Phone Number" being typed in lies/,
+  },
 ];
 
 test.describe('every checker of the sweeps reports the fault it looks for', () => {
@@ -71,7 +76,7 @@ test.describe('every checker of the sweeps reports the fault it looks for', () =
       const html = readFileSync(`e2e/fixtures/${fixture}.html`, 'utf8');
       await page.setContent(html.replace('<head>', `<head><style>${SCREEN}</style>`));
       // The keyboard's page: a phone with the keyboard up, and the field being typed in.
-      if (fixture === 'keyboard') {
+      if (fixture.startsWith('keyboard')) {
         await page.setViewportSize({ ...PHONES.small, height: 312 });
         // Focused where it lies, as a keyboard coming up leaves it (a focus call would scroll).
         await page.locator('input').evaluate((field) => field.focus({ preventScroll: true }));

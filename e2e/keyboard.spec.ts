@@ -145,7 +145,7 @@ const FIELDS: readonly {
     screen: '/sign-in',
     field: labelled('.field', 'select_country'),
   },
-  { title: 'the phone number', screen: '/sign-in', field: labelled('ion-input', 'phone_number') },
+  { title: 'the phone number', screen: '/sign-in', field: labelled('.field', 'phone_number') },
   {
     title: 'the verification code',
     screen: '/verification',

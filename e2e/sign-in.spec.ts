@@ -92,6 +92,9 @@ test.describe('sign-in road', () => {
     await expect(page).toHaveURL(/\/verification$/);
     await page.locator('app-verification').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/sign-up$/);
+    // Looked at before the next tap: the back button stands on the same spot, and a tap at
+    // once there is the first tap's burst and is swallowed, as on the phone.
+    await idle(page);
     await page.locator('app-sign-up').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(phoneInput(page)).toHaveValue('5551234');

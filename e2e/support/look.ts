@@ -340,9 +340,10 @@ export async function fieldUnderKeyboard(page: Page): Promise<string[]> {
     let field = document.activeElement;
     while (field?.shadowRoot?.activeElement) field = field.shadowRoot.activeElement;
     if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return [];
-    // While it brings a field into view, Ionic moves the native input aside and shows a copy
-    // in its place: the field a person sees is the component around it.
-    const box = (field.closest('ion-input, ion-textarea') ?? field).getBoundingClientRect();
+    // The field a person sees is the box around the text line: the toolkit's component (while
+    // it brings a field into view, Ionic moves the native input aside and shows a copy in its
+    // place), or the label that draws a page's own field.
+    const box = (field.closest('ion-input, ion-textarea, label') ?? field).getBoundingClientRect();
     const hint = field.placeholder || field.getAttribute('aria-label') || field.name;
     return box.bottom > innerHeight + 1 || box.top < -1
       ? [`the field "${hint}" being typed in lies outside what the keyboard leaves in view`]

@@ -11,14 +11,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 import type { Country } from '../../../localisation/country';
 import { MyEvent } from '../../../shell/my-event';
 import { Navigation } from '../../../navigation/navigation';
 import { BRAND } from '../../../brand';
+import { Markup } from '../../../ui/markup';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -41,7 +40,7 @@ export function phoneHint(text: string, countryCode: string | null): string {
 
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent, IonInput, TranslatePipe],
+  imports: [TranslatePipe, Markup],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -183,8 +182,8 @@ export class SignInPage implements OnInit {
     );
   }
 
-  protected onPhoneInput(value: string | null | undefined): void {
-    this.phoneNumber.set(value ?? '');
+  protected onPhoneInput(value: string): void {
+    this.phoneNumber.set(value);
   }
 
   signUp(): void {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { customer } from '../../../sample/people';
 import { Navigation } from '../../../navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { Markup } from '../../../ui/markup';
 
 /** One row of the form: a catalog label and placeholder around a prefilled sample value. */
 interface SignUpField {
@@ -35,6 +36,7 @@ interface SignUpField {
     IonFooter,
     IonButton,
     TranslatePipe,
+    Markup,
   ],
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { Markup } from '../../../ui/markup';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
 
 /** Code entry. The code is not checked and the time shown does not count down. */
@@ -26,6 +27,7 @@ import { ShrinkToFit } from '../../../ui/shrink-to-fit';
     IonFooter,
     IonButton,
     TranslatePipe,
+    Markup,
     ShrinkToFit,
   ],
   templateUrl: './verification.page.html',
