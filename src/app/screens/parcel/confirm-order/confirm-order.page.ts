@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,12 +14,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { caretDown } from 'ionicons/icons';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RouteCard } from '../../../ui/route-card/route-card';
 import { offersSheet } from '../offers/offers-sheet';
 import { paymentMethodSheet } from '../select-payment-method/payment-method-sheet';
@@ -19,12 +24,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
-
-interface PackageType {
-  readonly value: string;
-  /** A literal, the same in every language. */
-  readonly label: string;
-}
+import { choiceDialog, type Choice } from '../../../ui/choice-dialog';
 
 interface DeliveryMode {
   readonly value: string;
@@ -38,9 +38,8 @@ interface DeliveryMode {
 }
 
 /**
- * The last step before placing a parcel order. The package type and the delivery mode are
- * held by their controls alone: nothing here reads them, and the next screen shows its own
- * sample order.
+ * The last step before placing a parcel order. Nothing here reads the package type or the
+ * delivery mode: the next screen shows its own sample order.
  */
 @Component({
   selector: 'app-confirm-order',
@@ -52,8 +51,6 @@ interface DeliveryMode {
     IonTitle,
     ShrinkToFit,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonRadioGroup,
     IonRadio,
     IonFooter,
@@ -69,16 +66,25 @@ export class ConfirmOrderPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
 
-  protected readonly caretIcon = caretDown;
+  private readonly translate = inject(TranslateService);
+  private readonly packageButton =
+    viewChild.required<ElementRef<HTMLButtonElement>>('packageButton');
 
-  protected readonly packageTypes: readonly PackageType[] = [
-    { value: '1', label: ' Document ' },
-    { value: '2', label: ' Food ' },
-    { value: '3', label: ' Medical ' },
-    { value: '4', label: ' Books ' },
-    { value: '5', label: ' Grocery ' },
-    { value: '6', label: ' fragile ' },
+  /** The package types: literals, the same in every language. */
+  protected readonly packageTypes: readonly Choice[] = [
+    { value: '1', label: 'Document' },
+    { value: '2', label: 'Food' },
+    { value: '3', label: 'Medical' },
+    { value: '4', label: 'Books' },
+    { value: '5', label: 'Grocery' },
+    { value: '6', label: 'fragile' },
   ];
+  /** The chosen package type's value, none at first. */
+  readonly packageType = signal<string | null>(null);
+  protected readonly packageText = computed(
+    () => this.packageTypes.find((type) => type.value === this.packageType())?.label ?? '',
+  );
+  protected readonly packageDialog = choiceDialog();
 
   protected readonly deliveryModes: readonly DeliveryMode[] = [
     {
@@ -109,6 +115,21 @@ export class ConfirmOrderPage {
       weight: ' 20-30 kgs',
     },
   ];
+
+  /** The package type's chooser, headed by the field's name. */
+  openPackageTypes(): Promise<void> {
+    return this.packageDialog.open(
+      this.packageButton().nativeElement,
+      {
+        header: this.translate.instant('select_package_type') as string,
+        choices: this.packageTypes,
+        chosen: this.packageType(),
+        okText: this.translate.instant('okay') as string,
+        cancelText: this.translate.instant('cancel') as string,
+      },
+      (value) => this.packageType.set(value),
+    );
+  }
 
   selectPayment(): void {
     void this.sheets.open(paymentMethodSheet);
