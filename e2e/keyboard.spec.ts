@@ -120,7 +120,10 @@ const DIALOGS: readonly {
   {
     title: 'the package type on confirm order',
     screen: '/confirm-order',
-    select: (page) => topPage(page).locator('ion-select'),
+    select: (page, lang) =>
+      topPage(page).getByRole('button', {
+        name: new RegExp(`^${text(lang, 'select_package_type')},`),
+      }),
   },
 ];
 

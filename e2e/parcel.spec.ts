@@ -77,18 +77,16 @@ for (const lang of LANGS) {
       const packageType = confirm.getByRole('button', {
         name: new RegExp(`^${text(lang, 'select_package_type')}`),
       });
-      // The field's text lies over its inner button; a finger taps the field itself.
-      const packageField = confirm.locator('ion-select');
       // The field reads its placeholder until a choice is confirmed.
       await expect(packageType).toHaveAccessibleName(
         `${text(lang, 'select_package_type')}, ${text(lang, 'select_package_type')}`,
       );
-      await packageField.tap();
+      await packageType.tap();
       await page.getByRole('radio', { name: 'Medical' }).tap();
       await page.getByRole('button', { name: text(lang, 'okay') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
       await expect(page.getByRole('radio', { name: 'Books' })).toHaveCount(0);
-      await packageField.tap();
+      await packageType.tap();
       await page.getByRole('radio', { name: 'Books' }).tap();
       await page.getByRole('button', { name: text(lang, 'cancel') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
