@@ -94,10 +94,10 @@ for (const lang of LANGS) {
       // Delivery mode: InstaQuid first, exactly one chosen.
       const quid = confirm.getByRole('radio', { name: /InstaQuid/ });
       const mini = confirm.getByRole('radio', { name: /SameDayMini/ });
-      await expect(quid).toHaveAttribute('aria-checked', 'true');
+      await expect(quid).toBeChecked();
       await mini.tap();
-      await expect(mini).toHaveAttribute('aria-checked', 'true');
-      await expect(quid).toHaveAttribute('aria-checked', 'false');
+      await expect(mini).toBeChecked();
+      await expect(quid).not.toBeChecked();
 
       const walletEntry = confirm.getByRole('button', { name: 'Wallet' });
       const sheetWallet = paymentSheet(page).getByRole('radio', { name: 'Wallet' });
@@ -162,7 +162,7 @@ for (const lang of LANGS) {
 
       // The choices made on confirm order survived both sheets.
       await expect(packageType).toHaveAccessibleName(/Medical/);
-      await expect(mini).toHaveAttribute('aria-checked', 'true');
+      await expect(mini).toBeChecked();
 
       await confirm.getByRole('button', { name: text(lang, 'arrange_pickup') }).tap();
       await expect(page).toHaveURL(/\/order-info$/);
@@ -221,14 +221,8 @@ for (const lang of LANGS) {
         .getByRole('button', { name: text(lang, 'continue') })
         .tap();
       const confirm = topPage(page);
-      await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
-      await expect(confirm.getByRole('radio', { name: /InstaMega/ })).toHaveAttribute(
-        'aria-checked',
-        'false',
-      );
+      await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toBeChecked();
+      await expect(confirm.getByRole('radio', { name: /InstaMega/ })).not.toBeChecked();
       await expect(
         confirm.getByRole('button', { name: new RegExp(`^${text(lang, 'select_package_type')}`) }),
       ).toHaveAccessibleName(

@@ -12,8 +12,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -37,6 +35,17 @@ interface DeliveryMode {
   readonly weight: string;
 }
 
+/** How far each arrow key moves the chosen delivery mode. */
+const MODE_STEPS: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/** Screens made so far: each names its own group of radios. */
+let screens = 0;
+
 /**
  * The last step before placing a parcel order. Nothing here reads the package type or the
  * delivery mode: the next screen shows its own sample order.
@@ -51,8 +60,6 @@ interface DeliveryMode {
     IonTitle,
     ShrinkToFit,
     IonContent,
-    IonRadioGroup,
-    IonRadio,
     IonFooter,
     IonButton,
     RouteCard,
@@ -85,6 +92,11 @@ export class ConfirmOrderPage {
     () => this.packageTypes.find((type) => type.value === this.packageType())?.label ?? '',
   );
   protected readonly packageDialog = choiceDialog();
+
+  /** The name of the screen's delivery radios: a screen still leaving keeps its own choice. */
+  protected readonly modeGroup = `delivery-mode-${++screens}`;
+  /** The chosen delivery mode's value. */
+  readonly deliveryMode = signal('InstaRide');
 
   protected readonly deliveryModes: readonly DeliveryMode[] = [
     {
@@ -129,6 +141,24 @@ export class ConfirmOrderPage {
       },
       (value) => this.packageType.set(value),
     );
+  }
+
+  /**
+   * The arrow keys move the choice as the toolkit's radio group moves it, whatever the
+   * direction of the text: down and right to the next mode, up and left to the previous one,
+   * round from the last to the first.
+   */
+  protected onModeKey(event: KeyboardEvent): void {
+    const step = MODE_STEPS[event.key];
+    const radio = event.currentTarget as HTMLInputElement;
+    const group = radio.closest('[role=radiogroup]');
+    if (!step || !group) return;
+    event.preventDefault();
+    const radios = [...group.querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    const next = radios[(radios.indexOf(radio) + step + radios.length) % radios.length];
+    this.deliveryMode.set(next.value);
+    next.checked = true;
+    next.focus();
   }
 
   selectPayment(): void {
