@@ -97,8 +97,9 @@ test.describe('what the layout keeps in both directions', () => {
         await page.setViewportSize(phone);
         await openApp(page, lang);
         await showScreen(page, { path: '/confirm-order', selector: 'app-confirm-order' });
-        // The field's text lies over its inner button; a finger taps the field itself.
-        await topPage(page).locator('ion-select').tap();
+        await topPage(page)
+          .getByRole('button', { name: new RegExp(`^${text(lang, 'select_package_type')},`) })
+          .tap();
         const dialog = page.getByRole('alertdialog', { name: text(lang, 'select_package_type') });
         await expect(dialog).toBeVisible();
         await atRest(page);

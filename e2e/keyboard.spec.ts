@@ -120,7 +120,10 @@ const DIALOGS: readonly {
   {
     title: 'the package type on confirm order',
     screen: '/confirm-order',
-    select: (page) => topPage(page).locator('ion-select'),
+    select: (page, lang) =>
+      topPage(page).getByRole('button', {
+        name: new RegExp(`^${text(lang, 'select_package_type')},`),
+      }),
   },
 ];
 
@@ -286,6 +289,37 @@ for (const lang of LANGS) {
         });
       }
     }
+
+    test('the delivery modes: Tab reaches the chosen one, and the arrow keys move the choice round, whatever the direction of text', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await goTo(page, '/confirm-order');
+      const group = topPage(page).getByRole('radiogroup', {
+        name: text(lang, 'select_delivery_mode'),
+      });
+      const modes = ['InstaQuid', 'SameDayMini', 'InstaMega'].map((name) =>
+        group.getByRole('radio', { name: new RegExp(`^${name}`) }),
+      );
+      await tabTo(page, modes[0]);
+      const moves = [
+        ['ArrowDown', 1],
+        ['ArrowRight', 2],
+        ['ArrowDown', 0],
+        ['ArrowUp', 2],
+        ['ArrowLeft', 1],
+      ] as const;
+      for (const [key, index] of moves) {
+        await page.keyboard.press(key);
+        await expect(modes[index], `after ${key}`).toBeChecked();
+        await expect(modes[index], `after ${key}`).toBeFocused();
+      }
+      // The group is one Tab stop: the next Tab leaves it.
+      await page.keyboard.press('Tab');
+      await expect
+        .poll(() => group.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(false);
+    });
   });
 }
 

@@ -15,9 +15,6 @@ interface Opening {
 }
 
 const button = (screen: Locator, name: string) => screen.getByRole('button', { name }).first();
-/** A drop-down field, tapped where its text shows. */
-const select = (screen: Locator, name: string) =>
-  screen.locator('ion-select', { has: screen.page().getByRole('button', { name }) });
 /** A field that opens a chooser, found as a screen reader names it: its label, then its value. */
 const chooser = (screen: Locator, label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label},`) });
@@ -33,7 +30,7 @@ const OPENINGS: readonly Opening[] = [
   {
     what: 'the package type chooser',
     from: { path: '/confirm-order', selector: 'app-confirm-order' },
-    control: (screen, lang) => select(screen, text(lang, 'select_package_type')),
+    control: (screen, lang) => chooser(screen, text(lang, 'select_package_type')),
     event: 'ionAlertDidPresent',
   },
   {

@@ -77,18 +77,16 @@ for (const lang of LANGS) {
       const packageType = confirm.getByRole('button', {
         name: new RegExp(`^${text(lang, 'select_package_type')}`),
       });
-      // The field's text lies over its inner button; a finger taps the field itself.
-      const packageField = confirm.locator('ion-select');
       // The field reads its placeholder until a choice is confirmed.
       await expect(packageType).toHaveAccessibleName(
         `${text(lang, 'select_package_type')}, ${text(lang, 'select_package_type')}`,
       );
-      await packageField.tap();
+      await packageType.tap();
       await page.getByRole('radio', { name: 'Medical' }).tap();
       await page.getByRole('button', { name: text(lang, 'okay') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
       await expect(page.getByRole('radio', { name: 'Books' })).toHaveCount(0);
-      await packageField.tap();
+      await packageType.tap();
       await page.getByRole('radio', { name: 'Books' }).tap();
       await page.getByRole('button', { name: text(lang, 'cancel') }).tap();
       await expect(packageType).toHaveAccessibleName(/Medical/);
@@ -96,10 +94,10 @@ for (const lang of LANGS) {
       // Delivery mode: InstaQuid first, exactly one chosen.
       const quid = confirm.getByRole('radio', { name: /InstaQuid/ });
       const mini = confirm.getByRole('radio', { name: /SameDayMini/ });
-      await expect(quid).toHaveAttribute('aria-checked', 'true');
+      await expect(quid).toBeChecked();
       await mini.tap();
-      await expect(mini).toHaveAttribute('aria-checked', 'true');
-      await expect(quid).toHaveAttribute('aria-checked', 'false');
+      await expect(mini).toBeChecked();
+      await expect(quid).not.toBeChecked();
 
       const walletEntry = confirm.getByRole('button', { name: 'Wallet' });
       const sheetWallet = paymentSheet(page).getByRole('radio', { name: 'Wallet' });
@@ -164,7 +162,7 @@ for (const lang of LANGS) {
 
       // The choices made on confirm order survived both sheets.
       await expect(packageType).toHaveAccessibleName(/Medical/);
-      await expect(mini).toHaveAttribute('aria-checked', 'true');
+      await expect(mini).toBeChecked();
 
       await confirm.getByRole('button', { name: text(lang, 'arrange_pickup') }).tap();
       await expect(page).toHaveURL(/\/order-info$/);
@@ -223,14 +221,8 @@ for (const lang of LANGS) {
         .getByRole('button', { name: text(lang, 'continue') })
         .tap();
       const confirm = topPage(page);
-      await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
-      await expect(confirm.getByRole('radio', { name: /InstaMega/ })).toHaveAttribute(
-        'aria-checked',
-        'false',
-      );
+      await expect(confirm.getByRole('radio', { name: /InstaQuid/ })).toBeChecked();
+      await expect(confirm.getByRole('radio', { name: /InstaMega/ })).not.toBeChecked();
       await expect(
         confirm.getByRole('button', { name: new RegExp(`^${text(lang, 'select_package_type')}`) }),
       ).toHaveAccessibleName(

@@ -37,8 +37,11 @@ export async function statesOf(page: Page, lang: AnyLang): Promise<State[]> {
         },
       });
   };
-  // Stars, chips and radios: each chosen in turn.
-  await tapEach('[role=radio]:not(ion-alert *), [aria-pressed]', 'chosen');
+  // Stars, chips and radios: each chosen in turn (a native radio by a tap on its label).
+  await tapEach(
+    '[role=radio]:not(ion-alert *), label:has(> input[type=radio]), [aria-pressed]',
+    'chosen',
+  );
   await tapEach('ion-accordion > [slot=header]', 'accordion');
 
   const onScreen = !(await page.locator('ion-modal.show-modal').count());

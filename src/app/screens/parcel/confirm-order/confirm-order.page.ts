@@ -1,17 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { caretDown } from 'ionicons/icons';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RouteCard } from '../../../ui/route-card/route-card';
 import { offersSheet } from '../offers/offers-sheet';
 import { paymentMethodSheet } from '../select-payment-method/payment-method-sheet';
@@ -19,12 +22,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { screenSheets } from '../../../navigation/sheets';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
-
-interface PackageType {
-  readonly value: string;
-  /** A literal, the same in every language. */
-  readonly label: string;
-}
+import { choiceDialog, type Choice } from '../../../ui/choice-dialog';
 
 interface DeliveryMode {
   readonly value: string;
@@ -37,10 +35,20 @@ interface DeliveryMode {
   readonly weight: string;
 }
 
+/** How far each arrow key moves the chosen delivery mode. */
+const MODE_STEPS: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/** Screens made so far: each names its own group of radios. */
+let screens = 0;
+
 /**
- * The last step before placing a parcel order. The package type and the delivery mode are
- * held by their controls alone: nothing here reads them, and the next screen shows its own
- * sample order.
+ * The last step before placing a parcel order. Nothing here reads the package type or the
+ * delivery mode: the next screen shows its own sample order.
  */
 @Component({
   selector: 'app-confirm-order',
@@ -52,10 +60,6 @@ interface DeliveryMode {
     IonTitle,
     ShrinkToFit,
     IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
     IonFooter,
     IonButton,
     RouteCard,
@@ -69,16 +73,30 @@ export class ConfirmOrderPage {
   private readonly navCtrl = inject(Navigation);
   private readonly sheets = screenSheets();
 
-  protected readonly caretIcon = caretDown;
+  private readonly translate = inject(TranslateService);
+  private readonly packageButton =
+    viewChild.required<ElementRef<HTMLButtonElement>>('packageButton');
 
-  protected readonly packageTypes: readonly PackageType[] = [
-    { value: '1', label: ' Document ' },
-    { value: '2', label: ' Food ' },
-    { value: '3', label: ' Medical ' },
-    { value: '4', label: ' Books ' },
-    { value: '5', label: ' Grocery ' },
-    { value: '6', label: ' fragile ' },
+  /** The package types: literals, the same in every language. */
+  protected readonly packageTypes: readonly Choice[] = [
+    { value: '1', label: 'Document' },
+    { value: '2', label: 'Food' },
+    { value: '3', label: 'Medical' },
+    { value: '4', label: 'Books' },
+    { value: '5', label: 'Grocery' },
+    { value: '6', label: 'fragile' },
   ];
+  /** The chosen package type's value, none at first. */
+  readonly packageType = signal<string | null>(null);
+  protected readonly packageText = computed(
+    () => this.packageTypes.find((type) => type.value === this.packageType())?.label ?? '',
+  );
+  protected readonly packageDialog = choiceDialog();
+
+  /** The name of the screen's delivery radios: a screen still leaving keeps its own choice. */
+  protected readonly modeGroup = `delivery-mode-${++screens}`;
+  /** The chosen delivery mode's value. */
+  readonly deliveryMode = signal('InstaRide');
 
   protected readonly deliveryModes: readonly DeliveryMode[] = [
     {
@@ -109,6 +127,39 @@ export class ConfirmOrderPage {
       weight: ' 20-30 kgs',
     },
   ];
+
+  /** The package type's chooser, headed by the field's name. */
+  openPackageTypes(): Promise<void> {
+    return this.packageDialog.open(
+      this.packageButton().nativeElement,
+      {
+        header: this.translate.instant('select_package_type') as string,
+        choices: this.packageTypes,
+        chosen: this.packageType(),
+        okText: this.translate.instant('okay') as string,
+        cancelText: this.translate.instant('cancel') as string,
+      },
+      (value) => this.packageType.set(value),
+    );
+  }
+
+  /**
+   * The arrow keys move the choice as the toolkit's radio group moves it, whatever the
+   * direction of the text: down and right to the next mode, up and left to the previous one,
+   * round from the last to the first.
+   */
+  protected onModeKey(event: KeyboardEvent): void {
+    const step = MODE_STEPS[event.key];
+    const radio = event.currentTarget as HTMLInputElement;
+    const group = radio.closest('[role=radiogroup]');
+    if (!step || !group) return;
+    event.preventDefault();
+    const radios = [...group.querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    const next = radios[(radios.indexOf(radio) + step + radios.length) % radios.length];
+    this.deliveryMode.set(next.value);
+    next.checked = true;
+    next.focus();
+  }
 
   selectPayment(): void {
     void this.sheets.open(paymentMethodSheet);
