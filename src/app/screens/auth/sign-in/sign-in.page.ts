@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -18,6 +17,7 @@ import { MyEvent } from '../../../shell/my-event';
 import { Navigation } from '../../../navigation/navigation';
 import { BRAND } from '../../../brand';
 import { Markup } from '../../../ui/markup';
+import { choiceDialog, type Choice } from '../../../ui/choice-dialog';
 
 /** The option text of a country: its name and all its calling codes, e.g. "Kazakhstan +76,77". */
 export function countryOptionText(country: Country): string {
@@ -51,7 +51,6 @@ export class SignInPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEvent);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly countryButton =
     viewChild.required<ElementRef<HTMLButtonElement>>('countryButton');
 
@@ -67,10 +66,8 @@ export class SignInPage implements OnInit {
     const country = this.countries().find((c) => c.callingCodes[0] === code);
     return country ? countryOptionText(country) : '';
   });
-  /** The chooser while it is shown. */
-  private chooser?: { inputs: unknown };
-  /** Whether the chooser is open (or opening). */
-  protected readonly expanded = signal(false);
+  /** The country chooser: its dialog is the toolkit's alert, made when it first opens. */
+  protected readonly countryDialog = choiceDialog();
   readonly phoneNumber = signal('');
   readonly phoneNumberHint = signal('');
 
@@ -82,7 +79,7 @@ export class SignInPage implements OnInit {
         next: (list) => {
           this.countries.set(list);
           // A chooser opened before the list arrived offers it as it comes.
-          if (this.chooser) this.chooser.inputs = this.countryInputs();
+          this.countryDialog.update(this.countryChoices(), this.countryCode());
         },
         // The chooser simply stays empty; the rest of the screen works without it.
         error: (error: unknown) => console.debug('Country list unavailable', error),
@@ -90,78 +87,27 @@ export class SignInPage implements OnInit {
     this.textOf('enter_phone_number').subscribe((text) => this.phoneNumberHint.set(text));
   }
 
-  /**
-   * The country chooser: the toolkit's alert with a radio for each country, headed by the
-   * field's label. Its code is fetched on the first opening, as most visits never open it.
-   */
-  async openCountries(): Promise<void> {
-    if (this.expanded()) return;
-    this.expanded.set(true);
-    const button = this.countryButton().nativeElement;
-    button.focus();
-    try {
-      const { AlertController } = await import('@ionic/angular/alert-controller');
-      const alert = await this.injector.get(AlertController).create({
-        mode: 'md',
+  /** Opens the country chooser, headed by the field's label, the chosen country checked. */
+  openCountries(): Promise<void> {
+    return this.countryDialog.open(
+      this.countryButton().nativeElement,
+      {
         header: this.translate.instant('select_country') as string,
-        inputs: this.countryInputs(),
-        buttons: [
-          { text: this.translate.instant('cancel') as string, role: 'cancel' },
-          {
-            text: this.translate.instant('okay') as string,
-            handler: (value: string | undefined) => this.chooseCountry(value ?? null),
-          },
-        ],
-        cssClass: ['select-alert', 'single-select-alert'],
-      });
-      alert.addEventListener(
-        'ionAlertWillPresent',
-        () => requestAnimationFrame(() => this.focusChosen(alert)),
-        { once: true },
-      );
-      this.chooser = alert;
-      void alert.onDidDismiss().then(() => {
-        this.chooser = undefined;
-        this.expanded.set(false);
-        button.focus();
-      });
-      await alert.present();
-    } catch (error: unknown) {
-      this.expanded.set(false);
-      console.debug('Country chooser unavailable', error);
-    }
-  }
-
-  /** A radio for each country, the chosen one checked. */
-  private countryInputs() {
-    return this.countries().map((country) => {
-      const value = country.callingCodes[0];
-      return {
-        type: 'radio' as const,
-        cssClass: 'select-interface-option md',
-        label: countryOptionText(country),
-        value,
-        checked: value === this.countryCode(),
-        disabled: false,
-      };
-    });
-  }
-
-  /** Focus starts on the chosen country, scrolled into view. */
-  private focusChosen(alert: HTMLElement): void {
-    const index = this.countries().findIndex((c) => c.callingCodes[0] === this.countryCode());
-    if (index < 0) return;
-    const option = alert.querySelector<HTMLElement>(
-      `.select-interface-option:nth-of-type(${index + 1})`,
+        choices: this.countryChoices(),
+        chosen: this.countryCode(),
+        okText: this.translate.instant('okay') as string,
+        cancelText: this.translate.instant('cancel') as string,
+      },
+      (code) => this.chooseCountry(code),
     );
-    if (!option) return;
-    option.scrollIntoView({ block: 'nearest' });
-    option.focus();
-    // The toolkit's own focus-visible look for the option, as its select gives it.
-    if (option.classList.contains('ion-focusable'))
-      option
-        .closest<HTMLElement & { setFocus?(elements: HTMLElement[]): void }>('ion-app')
-        ?.setFocus?.([option]);
+  }
+
+  /** A choice for each country: its first calling code, shown with its name and all its codes. */
+  private countryChoices(): Choice[] {
+    return this.countries().map((country) => ({
+      value: country.callingCodes[0],
+      label: countryOptionText(country),
+    }));
   }
 
   private chooseCountry(code: string | null): void {
