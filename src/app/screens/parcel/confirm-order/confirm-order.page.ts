@@ -79,12 +79,12 @@ export class ConfirmOrderPage {
 
   /** The package types: literals, the same in every language. */
   protected readonly packageTypes: readonly Choice[] = [
-    { value: '1', label: 'Document' },
-    { value: '2', label: 'Food' },
-    { value: '3', label: 'Medical' },
-    { value: '4', label: 'Books' },
-    { value: '5', label: 'Grocery' },
-    { value: '6', label: 'fragile' },
+    { value: '1', label: ' Document ' },
+    { value: '2', label: ' Food ' },
+    { value: '3', label: ' Medical ' },
+    { value: '4', label: ' Books ' },
+    { value: '5', label: ' Grocery ' },
+    { value: '6', label: ' fragile ' },
   ];
   /** The chosen package type's value, none at first. */
   readonly packageType = signal<string | null>(null);
