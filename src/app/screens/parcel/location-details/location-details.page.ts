@@ -88,6 +88,20 @@ abstract class LocationDetailsScreen {
   protected readonly map = 'assets/images/map.png';
   protected readonly address = ' 8659 New Dr. Jamestown, NY 14701 ';
 
+  /**
+   * A tap on a field that first scrolls the form (a short window) can focus the field while the
+   * page's caret stays where it was, and the keys then type nothing: the caret is set where the
+   * field's own selection is.
+   */
+  protected keepCaret(event: FocusEvent): void {
+    const field = event.target as HTMLInputElement;
+    field.setSelectionRange(
+      field.selectionStart,
+      field.selectionEnd,
+      field.selectionDirection ?? undefined,
+    );
+  }
+
   continue(): void {
     void this.navCtrl.navigateForward([this.details.next]);
   }
