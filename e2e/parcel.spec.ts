@@ -289,6 +289,55 @@ for (const lang of LANGS) {
       ).toHaveValue('');
     });
 
+    test('the fields of pickup and delivery details offer the keyboard their text needs, in Tab order', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await openPickupFromHome(page);
+      const screens = [
+        ['enter_Flat_Number_Society_Optional', 'enter_Sender_Name', 'enter_Senders_Phone_Number'],
+        [
+          'enter_Flat_Number_Society_Optional',
+          'enter_Recipients_Name',
+          'enter_Recipients_Phone_Number',
+        ],
+      ];
+      for (const [index, names] of screens.entries()) {
+        const screen = topPage(page);
+        const fields = names.map((name) => screen.getByRole('textbox', { name: text(lang, name) }));
+        for (const [i, field] of fields.entries()) {
+          const phone = i === 2;
+          await expect(field).toHaveAttribute('placeholder', text(lang, names[i]));
+          await expect(field).toHaveAttribute('type', phone ? 'tel' : 'text');
+          await expect(field).toHaveAttribute('inputmode', phone ? 'tel' : 'text');
+          // A name or a flat is typed as it is: no capitals, corrections or spelling marks.
+          for (const [attribute, value] of [
+            ['autocomplete', 'off'],
+            ['autocapitalize', 'off'],
+            ['autocorrect', 'off'],
+            ['spellcheck', 'false'],
+          ])
+            await expect(field).toHaveAttribute(attribute, value);
+        }
+        // The keyboard goes from field to field, and Enter in the last one leaves the screen be.
+        await fields[0].tap();
+        await page.keyboard.type('4B');
+        for (const field of fields.slice(1)) {
+          await page.keyboard.press('Tab');
+          await expect(field).toBeFocused();
+          await page.keyboard.type('12');
+        }
+        await page.keyboard.press('Enter');
+        await idle(page);
+        await expect(page).toHaveURL(index === 0 ? /\/pickup-details$/ : /\/delivery-details$/);
+        await expect(fields[2]).toBeFocused();
+        await expect(fields[0]).toHaveValue('4B');
+        await expect(fields[2]).toHaveValue('12');
+        await screen.getByRole('button', { name: text(lang, 'continue') }).tap();
+        await expect(page).toHaveURL(index === 0 ? /\/delivery-details$/ : /\/confirm-order$/);
+      }
+    });
+
     test('pickup and delivery details mirror as the direction says; the marker is placed from the left', async ({
       page,
     }) => {
@@ -569,7 +618,7 @@ test.describe('a turned phone with larger text', () => {
         await atRest(page);
         await shot(page, `landscape-text130-${title}-${lang}`);
         // A finger reaches every field and the button, scrolling the form where it must.
-        for (const field of await screen.locator('ion-input input').all()) {
+        for (const field of await screen.getByRole('textbox').all()) {
           await field.tap();
           await field.pressSequentially('12');
           await expect(field).toHaveValue('12');

@@ -6,7 +6,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -74,7 +73,6 @@ const imports = [
   IonFab,
   IonFabButton,
   IonFooter,
-  IonInput,
   IonButton,
   TranslatePipe,
 ];
@@ -89,6 +87,20 @@ abstract class LocationDetailsScreen {
   protected abstract readonly details: LocationDetails;
   protected readonly map = 'assets/images/map.png';
   protected readonly address = ' 8659 New Dr. Jamestown, NY 14701 ';
+
+  /**
+   * A tap on a field that first scrolls the form (a short window) can focus the field while the
+   * page's caret stays where it was, and the keys then type nothing: the caret is set where the
+   * field's own selection is.
+   */
+  protected keepCaret(event: FocusEvent): void {
+    const field = event.target as HTMLInputElement;
+    field.setSelectionRange(
+      field.selectionStart,
+      field.selectionEnd,
+      field.selectionDirection ?? undefined,
+    );
+  }
 
   continue(): void {
     void this.navCtrl.navigateForward([this.details.next]);
