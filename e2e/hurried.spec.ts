@@ -146,6 +146,9 @@ const IN_APP_BACKS: readonly StepCase[] = [
       await expect(page).toHaveURL(/\/saved-addresses/);
       await topPage(page).locator('ion-footer ion-button').tap();
       await expect(page).toHaveURL(/\/add-new-address$/);
+      // "Save Address" stands where the tap that opened the form landed: a person looks at the
+      // form first, where a tap at once would belong to that tap's burst.
+      await idle(page);
     },
     control: (page, lang) => button(page, text(lang, 'save_address')),
     lands: /\/tabs\/account$/,
@@ -343,6 +346,8 @@ const BURST_CASES: readonly BurstCase[] = [
       await goTo(page, '/saved-addresses?segment=2');
       await topPage(page).locator('ion-footer ion-button').tap();
       await expect(page).toHaveURL(/\/add-new-address$/);
+      // The burst starts on the form: the tap that opened it landed on the same spot.
+      await idle(page);
     },
     control: (page, lang) => button(page, text(lang, 'save_address')),
     taps: 3,
