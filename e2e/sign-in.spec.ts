@@ -28,7 +28,9 @@ async function chooseCountry(page: Page, option: string, confirm = true, lang: L
 /** Only one screen in the app's stack: nothing to go back to. */
 async function expectNothingBelow(page: Page) {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
-  await expect(topPage(page).locator('ion-back-button:visible')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: text('en', 'control.back') })).toHaveCount(
+    0,
+  );
 }
 
 test.describe('sign-in road', () => {

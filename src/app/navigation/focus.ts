@@ -13,7 +13,6 @@ const TABBABLE = [
   'select:not([disabled])',
   '[tabindex]:not([tabindex^="-"])',
   'ion-button:not([disabled])',
-  'ion-back-button:not([disabled])',
   'ion-select:not([disabled])',
   'ion-checkbox:not([disabled])',
   'ion-toggle:not([disabled])',
@@ -44,7 +43,7 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
     (element) =>
       isShown(element) &&
       // A drawn control's own parts are reached through their host.
-      !element.parentElement?.closest('ion-button, ion-back-button, ion-select'),
+      !element.parentElement?.closest('ion-button, ion-select'),
   );
 }
 
