@@ -291,7 +291,7 @@ async function judgeChevron(page: Page, control: Locator): Promise<string[]> {
     control.evaluate((el, hidden) => {
       const icons = [
         ...Array.from(el.shadowRoot?.querySelectorAll('ion-icon') ?? []),
-        ...Array.from(el.querySelectorAll('ion-icon, [class*="material-symbols"]')),
+        ...Array.from(el.querySelectorAll('.chevron, ion-icon, [class*="material-symbols"]')),
       ] as HTMLElement[];
       for (const icon of icons) icon.style.visibility = hidden ? 'hidden' : '';
     }, hide);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,7 +43,6 @@ export type BackButtonLook = 'plain' | 'disc';
     type="button"
     class="back ion-activatable"
     [attr.aria-label]="'control.back' | translate"
-    (click)="goBack()"
   >
     <span class="chevron" aria-hidden="true"
       ><svg viewBox="0 0 512 512"><path d="M328 112 184 256l144 144" /></svg
@@ -55,7 +61,22 @@ export class BackButton {
   private readonly navigation = inject(Navigation);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  protected goBack(): void {
+  constructor() {
+    // Taken on its way down and stopped there: a back tapped in the same moment as a browser
+    // step (a script's `history.back()`) then counts as one step more. Let through to the page,
+    // the click now and then lost one of the two.
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'click',
+      (event) => {
+        event.stopPropagation();
+        event.preventDefault();
+        this.goBack();
+      },
+      { capture: true },
+    );
+  }
+
+  private goBack(): void {
     const defaultHref = this.defaultHref();
     if (this.outlet?.canGoBack()) void this.navigation.pop();
     else if (defaultHref != null) void this.navigation.navigateBack(defaultHref);
