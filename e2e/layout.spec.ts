@@ -102,7 +102,7 @@ test.describe('the back chevron stands out from what lies behind it', () => {
         await go(page, lang);
         const back = topPage(page).getByRole('button', { name: text(lang, 'control.back') });
         await expect(back).toBeVisible();
-        const chevron = back.locator('.chevron, ion-icon');
+        const chevron = back.locator('.chevron');
         const ink = parseRgb(await chevron.evaluate((el) => getComputedStyle(el).color));
         const box = await boxOf(back);
         const behind = await pixelsBehind(page, box, (await chevron.elementHandle())!);

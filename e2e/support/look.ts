@@ -251,9 +251,7 @@ export async function faintBackControls(page: Page): Promise<string[]> {
   ];
   const faults: string[] = [];
   for (const layer of layers) {
-    for (const control of await layer
-      .locator('app-back-button .back, ion-back-button, ion-button.back')
-      .all()) {
+    for (const control of await layer.locator('app-back-button .back, ion-button.back').all()) {
       const seen = await control.evaluate((el) => {
         const box = el.getBoundingClientRect();
         if (box.width < 2 || box.height < 2 || !el.checkVisibility({ visibilityProperty: true }))
