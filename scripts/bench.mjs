@@ -431,9 +431,7 @@ async function waitForServer(base) {
 
 function lighthouseScreens(target) {
   if (target.blank) return parts.has('sign-in') ? ['first screen'] : [];
-  return ['sign-in', 'home'].filter(
-    (screen) => parts.has(screen) && (target.main || screen === 'sign-in'),
-  );
+  return ['sign-in', 'home'].filter((screen) => parts.has(screen));
 }
 
 /**
@@ -675,12 +673,15 @@ function printSideBySide() {
   row('a tap to a form screen complete', (fig) => range(fig, 'completeMs', 'form'));
   row('a tap to a lighter screen complete', (fig) => range(fig, 'completeMs', 'light'));
   row('a tap to its next paint', (fig) => range(fig, 'nextPaintMs'));
-  row('Lighthouse mobile, first screen: performance, TBT, speed index', (fig) => {
-    const l = firstLighthouse(fig);
-    return l
-      ? `${pct(l.performance)}, ${ms(l.tbtMs)}, ${(l.speedIndexMs / 1000).toFixed(1)} s`
-      : 'n/a';
-  });
+  const lighthouseCell = (l) =>
+    l ? `${pct(l.performance)}, ${ms(l.tbtMs)}, ${(l.speedIndexMs / 1000).toFixed(1)} s` : 'n/a';
+  row('Lighthouse mobile, first screen: performance, TBT, speed index', (fig) =>
+    lighthouseCell(firstLighthouse(fig)),
+  );
+  if (parts.has('home'))
+    row('Lighthouse mobile, home tab: performance, TBT, speed index', (fig) =>
+      lighthouseCell(fig.lighthouse['home']),
+    );
 }
 
 function report(name, lhrs) {

@@ -339,6 +339,21 @@ describe('the steps between screens', () => {
     expect(outlet.shown()).toEqual(['/tabs/account']);
   });
 
+  it('stop only once a browser step has landed and its screen has come in', async () => {
+    const { navigation, router, outlet } = start({ held: true });
+    router.browserStep('/tabs/home');
+    expect(navigation.moving).toBe(true);
+    let stopped = false;
+    void navigation.stopped().then(() => (stopped = true));
+    await nextPaint();
+    router.land();
+    await nextPaint();
+    expect([stopped, navigation.busy]).toEqual([false, true]);
+    outlet.finish();
+    await vi.waitFor(() => expect(stopped).toBe(true));
+    expect(navigation.moving).toBe(false);
+  });
+
   it.each([
     ['goes through', 'lands'],
     ['is refused', 'refused'],

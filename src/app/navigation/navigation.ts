@@ -170,6 +170,22 @@ export class Navigation {
     this.changed(enteringView, this.changing.get(enteringView)?.[0]);
   }
 
+  /**
+   * Whether any navigation is under way (the app's step, a tab's, the browser's) or a screen is
+   * still coming in.
+   */
+  get moving(): boolean {
+    return this.busy || untracked(this.router.currentNavigation) !== null;
+  }
+
+  /** Settles once nothing is `moving`: background work must not hold a screen back. */
+  async stopped(): Promise<void> {
+    while (this.moving) {
+      await this.routerAtRest();
+      await this.settled();
+    }
+  }
+
   /** Settles once no step waits or is under way, and no screen is still coming in. */
   settled(): Promise<void> {
     if (!this.busy) return Promise.resolve();

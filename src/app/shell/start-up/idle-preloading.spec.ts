@@ -1,25 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { IdlePreloading } from './idle-preloading';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets the test decide when the browser is idle. */
-function fakeIdle() {
-  const waiting: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => waiting.push(callback));
-  return {
-    get pending() {
-      return waiting.length;
-    },
-    /** Lets promise callbacks run, then runs the idle callbacks waiting by then. */
-    async fire() {
-      await tick();
-      waiting.splice(0).forEach((callback) => callback());
-      await tick();
-    },
-  };
-}
+import { MovingNavigation, fakeIdle, startBeforeFirstScreen } from '../../../testing';
+import { Navigation } from '../../navigation/navigation';
+import { IdlePreloading, afterFirstScreen } from './idle-preloading';
 
 function loader(log: string[], name: string, fails = false): () => Observable<unknown> {
   return () =>
@@ -31,6 +15,13 @@ function loader(log: string[], name: string, fails = false): () => Observable<un
 
 const route = (path: string): Route => ({ path });
 
+/** The strategy, under a navigation the test moves. */
+function preloading() {
+  const navigation = new MovingNavigation();
+  TestBed.configureTestingModule({ providers: [{ provide: Navigation, useValue: navigation }] });
+  return { navigation, strategy: TestBed.inject(IdlePreloading) };
+}
+
 describe('IdlePreloading', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -38,17 +29,39 @@ describe('IdlePreloading', () => {
     Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
     const idle = fakeIdle();
     const log: string[] = [];
-    const strategy = new IdlePreloading();
+    const { strategy } = preloading();
     strategy.preload(route('a'), loader(log, 'a')).subscribe();
     strategy.preload(route('b'), loader(log, 'b')).subscribe();
     await idle.fire();
     expect(idle.pending).toBe(0); // still waiting for the load event
     Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true });
     window.dispatchEvent(new Event('load'));
-    await idle.fire(); // start-up idle
-    expect(log).toEqual([]);
     await idle.fire();
     expect(log).toEqual(['a']);
+    await idle.fire();
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it('loads nothing while a screen is being opened, nor in an idle moment that falls within it', async () => {
+    const idle = fakeIdle();
+    const log: string[] = [];
+    const { navigation, strategy } = preloading();
+    navigation.move(true);
+    strategy.preload(route('a'), loader(log, 'a')).subscribe();
+    strategy.preload(route('b'), loader(log, 'b')).subscribe();
+    await idle.fire();
+    expect(log).toEqual([]);
+    navigation.move(false);
+    navigation.moving = true; // the next step starts before the idle moment comes
+    await idle.fire();
+    expect(log).toEqual([]);
+    navigation.move(false);
+    await idle.fire();
+    expect(log).toEqual(['a']);
+    navigation.move(true);
+    await idle.fire();
+    expect(log).toEqual(['a']);
+    navigation.move(false);
     await idle.fire();
     expect(log).toEqual(['a', 'b']);
   });
@@ -56,7 +69,7 @@ describe('IdlePreloading', () => {
   it('loads a route offered again only once, and goes on after a screen that fails to load', async () => {
     const idle = fakeIdle();
     const log: string[] = [];
-    const strategy = new IdlePreloading();
+    const { strategy } = preloading();
     const a = route('a');
     const results: unknown[] = [];
     strategy.preload(a, loader(log, 'a', true)).subscribe((r) => results.push(r));
@@ -71,8 +84,30 @@ describe('IdlePreloading', () => {
     const idle = fakeIdle();
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
     const log: string[] = [];
-    new IdlePreloading().preload(route('a'), loader(log, 'a')).subscribe();
+    preloading().strategy.preload(route('a'), loader(log, 'a')).subscribe();
     for (let i = 0; i < 3; i++) await idle.fire();
     expect(log).toEqual([]);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('emits once, in the first idle moment after the first screen in which nothing moves', async () => {
+    const app = startBeforeFirstScreen([]);
+    const emitted: unknown[] = [];
+    TestBed.runInInjectionContext(() => afterFirstScreen()).subscribe((value) =>
+      emitted.push(value),
+    );
+    await app.idle();
+    app.move(true); // an address from outside opens another screen at once
+    app.firstScreen();
+    await app.idle();
+    expect(emitted).toHaveLength(0);
+    app.move(false);
+    await app.idle();
+    app.firstScreen();
+    await app.idle();
+    expect(emitted).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { NavigationEnd, type PreloadingStrategy, type Route, type Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router, type PreloadingStrategy, type Route } from '@angular/router';
 import {
   Observable,
   catchError,
@@ -11,24 +11,35 @@ import {
   switchMap,
   take,
 } from 'rxjs';
+import { Navigation } from '../../navigation/navigation';
 
 /** Longest wait for an idle moment, so work still happens on a page that is never idle. */
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Settles once the page has loaded and the main thread is idle: background work (the
- * other screens' code, filling the offline cache) must not compete with the first screen.
+ * Settles in an idle moment once the page has loaded and nothing moves: background work (the
+ * other screens' code, the faces, filling the offline cache) must not compete with the first
+ * screen, nor with a screen that is being opened, such as the tab a link leads to straight
+ * after start.
  */
-function whenStartUpIdle(): Promise<void> {
-  return loaded().then(nextIdle);
+async function whenAtRest(navigation: Navigation): Promise<void> {
+  await loaded();
+  do {
+    await navigation.stopped();
+    await nextIdle();
+  } while (navigation.moving);
 }
 
-/** Emits once the first screen has shown and the main thread is idle again. */
-export function afterFirstScreen(router: Router): Observable<unknown> {
-  return router.events.pipe(
+/**
+ * Emits once the first screen has shown and the app is at rest (`whenAtRest`). Call it in an
+ * injection context.
+ */
+export function afterFirstScreen(): Observable<unknown> {
+  const navigation = inject(Navigation);
+  return inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd),
     take(1),
-    switchMap(() => from(whenStartUpIdle())),
+    switchMap(() => from(whenAtRest(navigation))),
   );
 }
 
@@ -50,11 +61,13 @@ function nextIdle(): Promise<void> {
 
 /**
  * Loads every screen's code in the background once start-up is idle, one screen per idle
- * moment, instead of all at once while the first screen is still loading. A screen whose
- * code cannot be fetched (offline without a cache) is simply left for its first visit.
+ * moment in which nothing moves, instead of all at once while the first screen is still
+ * loading or while the user opens the next. A screen whose code cannot be fetched (offline
+ * without a cache) is simply left for its first visit.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly navigation = inject(Navigation);
   private readonly offered = new WeakSet<Route>();
   private queue: Promise<unknown> | undefined;
 
@@ -62,8 +75,8 @@ export class IdlePreloading implements PreloadingStrategy {
     // The router offers every route not yet loaded again after each navigation.
     if (this.offered.has(route) || saveData()) return of(null);
     this.offered.add(route);
-    const turn = (this.queue ?? whenStartUpIdle())
-      .then(nextIdle)
+    const turn = (this.queue ?? Promise.resolve())
+      .then(() => whenAtRest(this.navigation))
       .then(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null }));
     this.queue = turn;
     return defer(() => from(turn));

@@ -4,7 +4,6 @@ import {
   isDevMode,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { afterFirstScreen } from './idle-preloading';
 
 /** The offline cache's worker, written by the production build next to the start page. */
@@ -12,7 +11,7 @@ export const OFFLINE_WORKER = 'ngsw-worker.js';
 
 /**
  * Registers the worker that keeps the whole app for offline use, once the first screen has
- * shown and the page is idle: on its first visit the worker fetches the whole app, which must
+ * shown and the app is at rest: on its first visit the worker fetches the whole app, which must
  * not compete with the first screen. Angular's client for the worker (`provideServiceWorker`)
  * is not in the start JavaScript: it is loaded only then, with what follows the worker's
  * new versions (shell/start-up/worker-updates.ts).
@@ -22,7 +21,7 @@ export function provideOfflineCache({ enabled = !isDevMode() } = {}) {
     const workers = typeof navigator === 'object' ? navigator.serviceWorker : undefined;
     if (!enabled || !workers) return;
     const injector = inject(EnvironmentInjector);
-    afterFirstScreen(inject(Router)).subscribe(() => {
+    afterFirstScreen().subscribe(() => {
       workers.register(OFFLINE_WORKER).then(
         () => followUpdates(injector),
         (error: unknown) => console.debug('Offline cache unavailable', error),

@@ -1,5 +1,4 @@
 import { Injector, inject, provideEnvironmentInitializer } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ICON_FACES, TEXT_WEIGHTS } from './faces';
 import { afterFirstScreen, saveData } from './idle-preloading';
@@ -13,7 +12,7 @@ function typeFaces(): string[] {
 }
 
 /**
- * Loads the faces of the other screens once the first screen has shown and the page is idle.
+ * Loads the faces of the other screens once the first screen has shown and the app is at rest.
  * The browser fetches a face only when a screen first draws in it: text then showed in a
  * stand-in face and was drawn again when Poppins arrived, icons stayed blank until theirs did,
  * and the screen being opened was laid out twice during its tap. Each face is loaded for the
@@ -30,7 +29,7 @@ export function provideTypeFaces() {
       }
     };
     const injector = inject(Injector);
-    afterFirstScreen(inject(Router)).subscribe(() => {
+    afterFirstScreen().subscribe(() => {
       load(document.body.textContent ?? '');
       // Taken only now: made earlier, the translation facility would lengthen the start.
       injector
