@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../../navigation/navigation';
 import { ShrinkToFit } from '../../../ui/shrink-to-fit';
@@ -33,7 +30,7 @@ const firstDeliveryBanner: Banner = {
 /** The first tab: what to send, and a row of offers. Every tile starts the same parcel flow. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, ShrinkToFit],
+  imports: [TranslatePipe, ShrinkToFit],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
