@@ -230,6 +230,32 @@ for (const lang of LANGS) {
       );
     });
 
+    test('on a 320 px wide phone every delivery mode keeps its picture and texts inside its card', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openApp(page, lang);
+      await openConfirmOrderFromHome(page);
+      await atRest(page);
+      const strays = await topPage(page)
+        .locator('label.mode')
+        .evaluateAll((cards) =>
+          cards.flatMap((card) => {
+            const style = getComputedStyle(card);
+            const box = card.getBoundingClientRect();
+            const start =
+              box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+            const end =
+              box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+            return [...card.querySelectorAll('img, .mode-name, .mode-price, .mode-facts')]
+              .map((part) => part.getBoundingClientRect())
+              .filter((part) => part.left < start - 0.5 || part.right > end + 0.5)
+              .map(() => card.querySelector('.mode-name')?.textContent);
+          }),
+        );
+      expect(strays).toEqual([]);
+    });
+
     test('typed text survives a back step and reaches no later screen', async ({ page }) => {
       await openApp(page, lang);
       await openPickupFromHome(page);
