@@ -77,7 +77,11 @@ export class AppBack {
         this.numberShownEntry();
       }
     });
-    this.navigation.useHistory({ pop: () => this.popScreen(), atRest: () => this.atRest() });
+    this.navigation.useHistory({
+      pop: () => this.popScreen(),
+      atRest: () => this.atRest(),
+      caughtUp: () => this.caughtUp(),
+    });
   }
 
   /**
@@ -219,6 +223,15 @@ export class AppBack {
       if (!this.outside.has(next)) return false;
     }
     return true;
+  }
+
+  /**
+   * Whether the router has heard of the entry the history shows. An entry the app has not
+   * numbered (from outside) tells nothing: the router hears of it as of any other.
+   */
+  private caughtUp(): boolean {
+    const here = pageOf(this.location.getState() as HistoryState);
+    return here === undefined || here === this.pageId;
   }
 
   /** Settles once the history of the step last refused has been put back. */

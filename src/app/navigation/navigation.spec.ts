@@ -268,6 +268,38 @@ describe('the steps between screens', () => {
     expect(taken).toEqual(['root ./order-info', 'root ./order-info']);
   });
 
+  it('let a browser step that has moved the history but not yet reached the router go before a pop', async () => {
+    const { navigation, router } = start();
+    const order: string[] = [];
+    let heard = false;
+    let queued = false;
+    navigation.useHistory({
+      pop: async () => {
+        order.push('pop');
+        return true;
+      },
+      atRest: async () => undefined,
+      caughtUp: () => {
+        // The router hears of the browser's step in a task it queued when the step came.
+        if (!queued) {
+          setTimeout(() => {
+            heard = true;
+            router.browserStep('/pickup');
+            order.push('browser step');
+          });
+        }
+        queued = true;
+        return heard;
+      },
+    });
+    const popped = navigation.pop();
+    await vi.waitFor(() => expect(router.isUnderWay()).toBe(true));
+    expect(order).toEqual(['browser step']);
+    router.land();
+    await expect(popped).resolves.toBe(true);
+    expect(order).toEqual(['browser step', 'pop']);
+  });
+
   it('start a step once the screen of the one before has come in, so that the last one stays shown', async () => {
     const { navigation, router, outlet } = start({ held: true });
     void navigation.navigateRoot(['/tabs']);

@@ -20,6 +20,11 @@ export interface StackHistory {
   pop(): Promise<boolean>;
   /** Settles once a browser step that the app refused has been put back. */
   atRest(): Promise<void>;
+  /**
+   * Whether the router has heard of the history entry shown: the browser moves the history
+   * first, and the router hears of the step in a task of its own.
+   */
+  caughtUp(): boolean;
 }
 
 /**
@@ -66,6 +71,7 @@ export class Navigation {
   private history: StackHistory = {
     pop: () => this.navCtrl.pop(),
     atRest: async () => undefined,
+    caughtUp: () => true,
   };
   /** The steps asked for, taken one after another. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -104,6 +110,13 @@ export class Navigation {
       // history while the browser is still on its way to another entry.
       await nextPaint();
       await this.atRest();
+      // On a busy phone the browser may have taken that step by now and the router not yet
+      // heard of it: the step goes first all the same, or the pop would take the screen it
+      // leaves and the two backs would take one step.
+      if (!this.history.caughtUp()) {
+        await nextTask();
+        await this.atRest();
+      }
       return this.history.pop();
     });
   }
@@ -324,6 +337,11 @@ export class Navigation {
       ),
     );
   }
+}
+
+/** Settles in a task of its own, after those already waiting. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Longest wait for a frame: a hidden page paints none. */
