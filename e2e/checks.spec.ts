@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fitFaults, PHONES, unreachableControls } from './support/fit';
 import { faintBackControls, fieldUnderKeyboard, lookFaults } from './support/look';
 import { namesNotIn } from './support/names';
+import { atRest } from './support/app';
 
 /**
  * The checkers of the sweeps, each shown the fault it looks for on a small page of its own.
@@ -88,4 +89,23 @@ test.describe('every checker of the sweeps reports the fault it looks for', () =
         expect(await check(page), `${name} on the mended ${fixture}`).toEqual([]);
     });
   }
+});
+
+test('the wait for rest waits for an animation inside a shadow tree, where the toolkit slides its sheets', async ({
+  page,
+}) => {
+  await page.setContent(
+    '<ion-app><ion-router-outlet><div class="ion-page"><div id="sheet"></div></div></ion-router-outlet></ion-app>',
+  );
+  await page.evaluate(() => {
+    const root = document.getElementById('sheet')!.attachShadow({ mode: 'open' });
+    root.innerHTML = '<div>Continue</div>';
+    root.firstElementChild!.animate([{ transform: 'translateY(500px)' }, { transform: 'none' }], {
+      duration: 800,
+    });
+  });
+  await atRest(page);
+  expect(
+    await page.evaluate(() => document.getElementById('sheet')!.shadowRoot!.getAnimations().length),
+  ).toBe(0);
 });

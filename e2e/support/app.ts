@@ -202,19 +202,25 @@ export async function atRest(page: Page): Promise<void> {
     .toBe(true);
   await page.evaluate(async () => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    // The document's list leaves out what runs inside shadow trees, where the toolkit
+    // animates its overlays (a sheet sliding in, its backdrop fading).
+    const animations = (root: Document | ShadowRoot): Animation[] => [
+      ...root.getAnimations(),
+      ...[...root.querySelectorAll('*')].flatMap((element) =>
+        element.shadowRoot ? animations(element.shadowRoot) : [],
+      ),
+    ];
     let changed = false;
     const observer = new MutationObserver(() => (changed = true));
     observer.observe(document, { subtree: true, childList: true, attributes: true });
     try {
       for (let quiet = 0; quiet < 3; ) {
         await document.fonts.ready;
-        const running = document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === 'running' &&
-              Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
-          );
+        const running = animations(document).filter(
+          (a) =>
+            a.playState === 'running' &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+        );
         if (running.length) {
           await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
           quiet = 0;
